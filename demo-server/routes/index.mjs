@@ -1,0 +1,2 @@
+// One module per endpoint family; each exports `register(router, ctx)`.
+export const families = [];

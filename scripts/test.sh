@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# The one test command: lint, catalogue check, unit tests, production build, browser tests.
+# It always prints the closing lines that CI reads, even when a stage fails.
+set -u
+cd "$(dirname "$0")/.."
+export NO_COLOR=1 FORCE_COLOR=0
+status=0
+unit_line="unit: 0 passed, 0 failed"
+e2e_line="e2e: 0 passed, 0 failed"
+
+stage() { echo; echo "=== $1"; }
+
+stage "lint"
+npx eslint "src/**/*.ts" "src/**/*.html" || status=1
+npx prettier --check "src/**/*.{ts,html,scss}" "demo-server/**/*.mjs" "e2e/**/*.ts" || status=1
+
+stage "catalogues"
+if [ -f src/assets/i18n/i18n-tool.mjs ]; then
+  node src/assets/i18n/i18n-tool.mjs --check || status=1
+fi
+
+stage "unit tests"
+rm -f test-results/unit.json
+npx ng test --watch=false || status=1
+if [ -f test-results/unit.json ]; then
+  unit_line=$(node -e 'const r=require("./test-results/unit.json");console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests} skipped`)')
+else
+  unit_line="unit: 0 passed, 1 failed"
+fi
+if ls src/assets/i18n/tool/*.test.mjs >/dev/null 2>&1; then
+  stage "tool tests"
+  node --test src/assets/i18n/tool/ 2>&1 | tee test-results/tool.log || status=1
+fi
+
+stage "production build"
+npx ng build --configuration production || status=1
+
+stage "browser tests"
+if npx ng build --configuration e2e --output-path dist/e2e; then
+  npx playwright test || status=1
+  [ -f test-results/e2e-summary.txt ] && e2e_line=$(cat test-results/e2e-summary.txt)
+else
+  status=1
+  e2e_line="e2e: 0 passed, 1 failed"
+fi
+
+echo
+echo "$unit_line"
+echo "$e2e_line"
+exit $status
