@@ -1,5 +1,7 @@
 // The demo back end: serves the built app and the API on one origin.
-// Usage: node demo-server/server.mjs [--port 4200] [--host 127.0.0.1] [--dist dist/app/browser]
+// Usage: node demo-server/server.mjs [--port 4200] [--host 127.0.0.1] [--dist dist/app/browser] [--access-ttl 900]
+// Settings may also come from the environment: PORT, HOST, DIST, DEMO_JWT_SECRET, DEMO_ACCESS_TTL,
+// DEMO_REFRESH_TTL, DEMO_PASSWORD. See demo-server/README.md.
 import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
@@ -8,28 +10,59 @@ import { fileURLToPath } from 'node:url';
 
 import { HttpError, Router } from './lib/router.mjs';
 import { verifyJwt } from './lib/jwt.mjs';
+import { Sessions } from './lib/sessions.mjs';
+import { findUserByEmail, issueTokens } from './lib/auth-tokens.mjs';
 import { createDb } from './seed/index.mjs';
+import { DEMO_PASSWORD } from './seed/core.mjs';
 import { families } from './routes/index.mjs';
 
-const args = Object.fromEntries(
-  process.argv.slice(2).reduce((pairs, arg, i, all) => {
-    if (arg.startsWith('--')) pairs.push([arg.slice(2), all[i + 1]]);
-    return pairs;
-  }, []),
-);
+function parseArgs(argv) {
+  const args = {};
+  for (let i = 0; i < argv.length; i++) {
+    const match = /^--([\w-]+)(?:=(.*))?$/.exec(argv[i]);
+    if (!match) continue;
+    args[match[1]] = match[2] ?? argv[++i];
+  }
+  return args;
+}
+
+function positiveSeconds(value, fallback) {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+const args = parseArgs(process.argv.slice(2));
 const here = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(args.port ?? process.env.PORT ?? 4200);
 const host = args.host ?? process.env.HOST ?? '127.0.0.1';
 const distDir = resolve(args.dist ?? process.env.DIST ?? join(here, '..', 'dist', 'app', 'browser'));
-const secret = process.env.DEMO_JWT_SECRET || randomBytes(32).toString('hex');
 
+const sessions = new Sessions(createDb);
+
+/**
+ * What every endpoint family receives in `register(router, ctx)`. `db`, `received` and `overrides`
+ * always belong to the session of the request being handled (see lib/sessions.mjs), also when read
+ * through a `ctx` captured at registration.
+ */
 const ctx = {
-  secret,
-  db: createDb(),
+  secret: process.env.DEMO_JWT_SECRET || randomBytes(32).toString('hex'),
+  accessTtlSeconds: positiveSeconds(args['access-ttl'] ?? process.env.DEMO_ACCESS_TTL, 15 * 60),
+  refreshTtlSeconds: positiveSeconds(process.env.DEMO_REFRESH_TTL, 7 * 24 * 3600),
+  sessions,
+  get db() {
+    return sessions.active.db;
+  },
+  set db(value) {
+    sessions.active.db = value;
+  },
   /** Every API request received since the last reset, for the browser tests. */
-  received: [],
+  get received() {
+    return sessions.active.received;
+  },
   /** Answers that tests have asked the server to give instead of the real ones. */
-  overrides: [],
+  get overrides() {
+    return sessions.active.overrides;
+  },
 };
 
 const router = new Router();
@@ -70,7 +103,13 @@ async function readBody(req) {
 }
 
 async function serveStatic(req, res, pathname) {
-  const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return send(res, 400, { error: 'malformed path' });
+  }
+  const safe = normalize(decoded).replace(/^([/\\])+/, '');
   let file = resolve(distDir, safe);
   if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, 404, { error: 'not found' });
   try {
@@ -82,43 +121,95 @@ async function serveStatic(req, res, pathname) {
   }
   try {
     const data = await readFile(file);
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' };
+    if (file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+    res.writeHead(200, headers);
     res.end(data);
   } catch {
     send(res, 404, { error: 'app not built', dist: distDir });
   }
 }
 
-/** Test hooks under /__test: reset the data, read what was received, script answers. */
-async function testHook(req, res, url) {
+async function jsonOf(req) {
+  const text = (await readBody(req)).toString('utf8');
+  if (!text) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'malformed JSON body');
+  }
+}
+
+/** The session's data without password hashes or token digests. */
+function publicDb(db) {
+  return JSON.parse(
+    JSON.stringify(db, (key, value) =>
+      key === 'passwordHash' || key === 'refreshTokens' || key === 'oneTimeCodes' ? undefined : value,
+    ),
+  );
+}
+
+/** Test hooks under /__test (documented in demo-server/README.md). */
+async function testHook(req, res, url, session) {
   const action = url.pathname.slice('/__test/'.length);
-  if (action === 'reset' && req.method === 'POST') {
-    ctx.db = createDb();
-    ctx.received.length = 0;
-    ctx.overrides.length = 0;
+  const { method } = req;
+  if (action === 'reset' && method === 'POST') {
+    sessions.reset(session);
+    return send(res, 200, { ok: true, session: session.id });
+  }
+  if (action === 'requests' && method === 'GET') return send(res, 200, session.received);
+  if (action === 'override' && method === 'POST') {
+    const rule = await jsonOf(req);
+    if (typeof rule.method !== 'string' || typeof rule.path !== 'string') {
+      return send(res, 400, { error: 'an override needs a method and a path' });
+    }
+    session.overrides.push({ times: 1, status: 200, ...rule });
     return send(res, 200, { ok: true });
   }
-  if (action === 'requests' && req.method === 'GET') return send(res, 200, ctx.received);
-  if (action === 'override' && req.method === 'POST') {
-    // { method, path, status, body, times, delayMs }: the next `times` matching requests get this answer.
-    const rule = JSON.parse((await readBody(req)).toString('utf8') || '{}');
-    ctx.overrides.push({ times: 1, status: 200, ...rule });
-    return send(res, 200, { ok: true });
+  if (action === 'db' && method === 'GET') return send(res, 200, publicDb(session.db));
+  if (action === 'otp' && method === 'GET') {
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const code = (session.db.oneTimeCodes ?? []).find((c) => c.email === email);
+    if (!code) return send(res, 404, { error: 'no one-time code for this e-mail' });
+    return send(res, 200, { email, otp: code.code });
   }
-  if (action === 'db' && req.method === 'GET') return send(res, 200, ctx.db);
+  if (action === 'token' && method === 'POST') {
+    const rule = await jsonOf(req);
+    const user =
+      rule.userId !== undefined
+        ? session.db.users.find((u) => u.id === Number(rule.userId))
+        : findUserByEmail(session.db, rule.email);
+    if (!user) return send(res, 404, { error: 'no such user' });
+    const accessTtlSeconds = rule.accessTtlSeconds === undefined ? undefined : Number(rule.accessTtlSeconds);
+    return send(res, 200, issueTokens(ctx, session.db, user, { accessTtlSeconds }));
+  }
   return send(res, 404, { error: 'unknown test hook' });
 }
 
-function userFromBearer(req) {
-  const header = req.headers.authorization ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
+function isLoopback(address = '') {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function userFromBearer(req, db) {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   if (!match) return null;
   const payload = verifyJwt(match[1], ctx.secret);
   if (!payload) return null;
-  return ctx.db.users.find((u) => u.id === payload.sub) ?? null;
+  const user = db.users.find((u) => u.id === payload.sub);
+  return user && !user.disabled ? user : null;
 }
 
-async function handleApi(req, res, url) {
+/** Every `userId` (any letter case) in the query or at the top of the body must be the caller's. */
+function namedUserIds(url, body) {
+  const ids = [];
+  for (const [key, value] of url.searchParams) if (key.toLowerCase() === 'userid') ids.push(value);
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [key, value] of Object.entries(body)) if (key.toLowerCase() === 'userid') ids.push(value);
+  }
+  return ids;
+}
+
+async function handleApi(req, res, url, session) {
   const raw = await readBody(req);
   const entry = {
     method: req.method,
@@ -133,34 +224,41 @@ async function handleApi(req, res, url) {
     try {
       body = JSON.parse(raw.toString('utf8'));
     } catch {
-      ctx.received.push(entry);
+      session.received.push(entry);
       return send(res, 400, { error: 'malformed JSON body' });
     }
   }
   entry.body = body;
   if (raw.length && !type.includes('application/json')) entry.bodyBytes = raw.length;
-  ctx.received.push(entry);
+  session.received.push(entry);
 
-  const overrideIndex = ctx.overrides.findIndex(
-    (o) => o.method.toUpperCase() === req.method && o.path.toLowerCase() === url.pathname.toLowerCase(),
+  const overrideIndex = session.overrides.findIndex(
+    (o) =>
+      o.method.toUpperCase() === req.method &&
+      o.path.toLowerCase() === url.pathname.toLowerCase() &&
+      Object.entries(o.query ?? {}).every(([k, v]) => url.searchParams.get(k) === String(v)),
   );
   if (overrideIndex >= 0) {
-    const rule = ctx.overrides[overrideIndex];
-    if (--rule.times <= 0) ctx.overrides.splice(overrideIndex, 1);
+    const rule = session.overrides[overrideIndex];
+    if (!rule.persist && --rule.times <= 0) session.overrides.splice(overrideIndex, 1);
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.drop) return req.socket.destroy();
-    return send(res, rule.status, rule.body);
+    return send(res, rule.status, rule.body, rule.headers);
   }
 
   const route = router.find(req.method, url.pathname);
   if (!route) return send(res, 404, { error: `no route ${req.method} ${url.pathname}` });
+  const db = session.db;
   let user = null;
   if (route.auth) {
-    user = userFromBearer(req);
+    user = userFromBearer(req, db);
     if (!user) return send(res, 401, { error: 'unauthorized' });
+    if (namedUserIds(url, body).some((id) => Number(id) !== user.id)) {
+      return send(res, 403, { error: 'userId names another user' });
+    }
   }
   try {
-    const result = await route.handler({ req, url, query: url.searchParams, body, raw, user, ctx });
+    const result = await route.handler({ req, url, query: url.searchParams, body, raw, user, db, ctx, session });
     if (result && result.__raw) return send(res, result.status ?? 200, result.body, result.headers);
     return send(res, 200, result === undefined ? null : result);
   } catch (err) {
@@ -170,19 +268,50 @@ async function handleApi(req, res, url) {
   }
 }
 
-const server = createServer(async (req, res) => {
+const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  try {
-    if (url.pathname.startsWith('/__test/')) return await testHook(req, res, url);
-    if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url);
-    return await serveStatic(req, res, url.pathname);
-  } catch (err) {
-    console.error('demo-server error', err);
-    if (!res.headersSent) send(res, 500, { error: 'internal error' });
-  }
+  const session = sessions.forRequest(req);
+  return sessions.run(session, async () => {
+    try {
+      if (url.pathname.startsWith('/__test/')) {
+        // The hooks can mint tokens for anyone: only this machine may use them, whatever --host says.
+        if (!isLoopback(req.socket.remoteAddress)) return send(res, 404, { error: 'not found' });
+        return await testHook(req, res, url, session);
+      }
+      if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url, session);
+      return await serveStatic(req, res, url.pathname);
+    } catch (err) {
+      if (err instanceof HttpError) return send(res, err.status, { error: err.message });
+      console.error('demo-server error', err);
+      if (!res.headersSent) send(res, 500, { error: 'internal error' });
+    }
+  });
 });
 
-server.listen(port, host, () => {
-  console.log(`Nuvela demo server on http://${host}:${port}/ (app from ${distDir})`);
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
+const ROLE_NAMES = { 1: 'resident', 2: 'administrator', 3: 'validator' };
+
+function printWelcome() {
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const lines = [`Nuvela demo server on http://${shownHost}:${port}/ (app from ${distDir})`, '', 'Demo accounts:'];
+  for (const user of createDb().users) {
+    const roles = user.roles.map((r) => ROLE_NAMES[r.id] ?? `role ${r.id}`).join(' + ');
+    const notes = [roles];
+    if (user.council.length) notes.push('council member');
+    if (!user.termsAccepted) notes.push('terms not accepted yet');
+    lines.push(`  ${user.email.padEnd(22)} ${notes.join(', ')}`);
+  }
+  lines.push(
+    process.env.DEMO_PASSWORD
+      ? 'Password of every account: the DEMO_PASSWORD you set.'
+      : `Password of every account: ${DEMO_PASSWORD}`,
+    'One-time codes for password recovery are printed here instead of being e-mailed.',
+  );
+  console.log(lines.join('\n'));
+}
+
+server.listen(port, host, printWelcome);
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });

@@ -7,6 +7,8 @@ export NO_COLOR=1 FORCE_COLOR=0
 status=0
 unit_line="unit: 0 passed, 0 failed"
 e2e_line="e2e: 0 passed, 0 failed"
+node_line="node: 0 passed, 0 failed"
+tool_line=""
 
 stage() { echo; echo "=== $1"; }
 
@@ -27,10 +29,11 @@ if [ -f test-results/unit.json ]; then
 else
   unit_line="unit: 0 passed, 1 failed"
 fi
-if ls src/assets/i18n/tool/*.test.mjs >/dev/null 2>&1; then
-  stage "tool tests"
-  node --test src/assets/i18n/tool/ 2>&1 | tee test-results/tool.log || status=1
-fi
+stage "node tests (catalogue tool, demo server)"
+mkdir -p test-results
+node --test src/assets/i18n/tool/ demo-server/test/ 2>&1 | tee test-results/node.log
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+node_line=$(awk '/^# pass /{p=$3} /^# fail /{f=$3} /^# skipped /{k=$3} END{if (p=="") print "node: 0 passed, 1 failed"; else print "node: " p " passed, " f " failed, " k " skipped"}' test-results/node.log)
 
 stage "production build"
 npx ng build --configuration production || status=1
@@ -46,5 +49,6 @@ fi
 
 echo
 echo "$unit_line"
+echo "$node_line"
 echo "$e2e_line"
 exit $status

@@ -44,9 +44,34 @@ export function textField(body, name) {
   return value;
 }
 
-/** The request's `userId` must name the signed-in user. */
+/**
+ * A field that names a user (`userId`, `updatedBy`, an e-mail's owner id...) must name the signed-in
+ * user; 403 otherwise. The server already applies this to every `userId` query parameter and
+ * top-level body field of a signed-in route; families call it for any other such field.
+ */
 export function assertSameUser(user, userId) {
   if (userId !== undefined && Number(userId) !== user.id) {
     throw new HttpError(403, 'userId names another user');
   }
+}
+
+/** The JSON body must be an object (not an array, text or nothing); 400 otherwise. */
+export function objectBody(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, 'the body must be a JSON object');
+  }
+  return body;
+}
+
+/** Reads a required query parameter as text; 400 when it is missing. */
+export function textParam(query, name) {
+  const value = query.get(name);
+  if (value === null) throw new HttpError(400, `missing query parameter ${name}`);
+  return value;
+}
+
+/** A request header as one text, or undefined. */
+export function header(req, name) {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
 }

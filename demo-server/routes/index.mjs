@@ -1,2 +1,18 @@
 // One module per endpoint family; each exports `register(router, ctx)`.
-export const families = [];
+import { register as mobauth } from './mobauth.mjs';
+import { register as auth } from './auth.mjs';
+import { register as users } from './users.mjs';
+import { register as mobsystemconfigurations } from './mobsystemconfigurations.mjs';
+import { register as mobaccountsreceivable } from './mobaccountsreceivable.mjs';
+import { register as reports } from './reports.mjs';
+import { register as mobcondominiums } from './mobcondominiums.mjs';
+
+export const families = [
+  mobauth,
+  auth,
+  users,
+  mobsystemconfigurations,
+  mobaccountsreceivable,
+  reports,
+  mobcondominiums,
+];

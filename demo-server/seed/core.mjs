@@ -1,6 +1,15 @@
 // Demo people, condominiums and units. Ids here are relied on by the browser tests.
-// Every demo account uses the password in DEMO_PASSWORD (README lists them).
+// Every demo account uses the password in DEMO_PASSWORD (README lists them), kept as a scrypt hash.
+import { hashPasswordSync } from '../lib/passwords.mjs';
+
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+
+// Hashing is slow on purpose; each account's hash is made once per run and reused by every reset.
+const demoHashes = new Map();
+function demoPasswordHash(userId) {
+  if (!demoHashes.has(userId)) demoHashes.set(userId, hashPasswordSync(DEMO_PASSWORD));
+  return demoHashes.get(userId);
+}
 
 const person = (id, firstName, lastName, email, language = 'es') => ({
   id,
@@ -22,6 +31,10 @@ const person = (id, firstName, lastName, email, language = 'es') => ({
 });
 
 export function users() {
+  return accounts().map((user) => ({ ...user, passwordHash: demoPasswordHash(user.id), disabled: false }));
+}
+
+function accounts() {
   return [
     // A resident who sits on the council of condominium 1 (sees "Other Units").
     { id: 1, email: 'ana@nuvela.test', roles: [{ id: 1 }], council: [{ condominiumId: 1 }], termsAccepted: true, termsAcceptedDate: '2026-03-01T10:00:00', person: person(101, 'Ana', 'López', 'ana@nuvela.test') },

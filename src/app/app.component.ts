@@ -1,8 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { TranslationService } from './services/translation.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly translation = inject(TranslationService);
+
+  constructor() {
+    this.translation.setLanguage(this.translation.getSelectedLanguage());
+  }
+}

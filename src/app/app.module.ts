@@ -1,26 +1,77 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeEs from '@angular/common/locales/es';
+import {
+  DEFAULT_CURRENCY_CODE,
+  Injector,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { DEVICE_OVERRIDES } from '../environments/device-overrides';
+import { environment } from '../environments/environment';
+import { ErrorCatchingInterceptor } from '../interceptors/error-catching.interceptor';
+import { JwtInterceptor } from '../interceptors/jwt.interceptor';
+import { appInitializer } from './app-initializer';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { DEVICE_OVERRIDES } from '../environments/device-overrides';
+import { CustomCurrencyPipe } from './pipes/custom-currency.pipe';
+import { PipesModule } from './pipes/pipes.module';
+import { TicketIdPipe } from './pipes/ticket-id.pipe';
+import { AuthService } from './services/auth.service';
+import { attachStartupInjector, startStartupTimer } from './startup-timer';
+import { HttpLoaderFactory } from './translate-loader.factory';
+
+// Both run as soon as the app's code is loaded, before anything else.
+registerLocaleData(localeEs, 'es');
+startStartupTimer();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    PipesModule,
+    AppRoutingModule,
+    ServiceWorkerModule.register('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
   providers: [
     provideIonicAngular({ mode: 'md' }),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    { provide: LOCALE_ID, useValue: 'es' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'USD' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => appInitializer(inject(AuthService))()),
+    provideHttpClient(withInterceptorsFromDi()),
+    // The first is the outermost: it sees each request first and each answer last.
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorCatchingInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
+    }),
+    TicketIdPipe,
+    CustomCurrencyPipe,
     ...DEVICE_OVERRIDES,
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    attachStartupInjector(inject(Injector));
+  }
+}

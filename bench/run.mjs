@@ -1,0 +1,197 @@
+// npm run bench: the app against a minimal app of the same kit and Angular (bench/baseline/),
+// both built for production the same way.
+//
+// Figures: initial JavaScript (every script the index page loads, with its static imports), raw and
+// gzip; and the time from navigation to the first interactive screen (the login's fields and button
+// on screen) in headless Chromium with a 4x CPU slow-down, the median of several cold starts.
+// Then it runs every bench/*.bench.mjs (see README "Benchmarks").
+//
+// Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const executablePath = process.env.CHROME_BIN ?? '/usr/bin/chromium';
+const CPU_SLOWDOWN = 4;
+
+const targets = [
+  {
+    name: 'app',
+    dist: join(root, 'dist/bench-app'),
+    build: ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench-app', '--stats-json'],
+    cwd: root,
+    port: 4390,
+  },
+  {
+    name: 'baseline',
+    dist: join(root, 'dist/bench-baseline'),
+    build: ['ng', 'build', '--output-path', '../../dist/bench-baseline', '--stats-json'],
+    cwd: join(root, 'bench/baseline'),
+    port: 4391,
+  },
+];
+
+function build(target) {
+  console.log(`building ${target.name}...`);
+  const result = spawnSync('npx', target.build, {
+    cwd: target.cwd,
+    env: { ...process.env, NO_COLOR: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`build of ${target.name} failed`);
+}
+
+/** The scripts that the index page loads before anything else, with everything they import statically. */
+function initialScripts(dist) {
+  const browser = join(dist, 'browser');
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const outputs = new Map(Object.entries(stats.outputs).map(([path, info]) => [path.replace(/^browser\//, ''), info]));
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of outputs.get(file)?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path.replace(/^browser\//, ''));
+    }
+  };
+  entries.forEach(visit);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of seen) {
+    const data = readFileSync(join(browser, file));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const cssRaw = [...new Set(css)].reduce((sum, file) => sum + readFileSync(join(browser, file)).length, 0);
+  return { raw, gzip, files: seen.size, initialWithCss: raw + cssRaw };
+}
+
+async function startServer(target) {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'demo-server/server.mjs'), '--port', String(target.port), '--dist', join(target.dist, 'browser')],
+    { stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${target.port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url + 'index.html')).ok) return { child, url };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`demo server for ${target.name} did not start`);
+}
+
+/** Milliseconds from navigation start until an e-mail field, a password field and a button show. */
+async function timeToLogin(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  // The first run of the app shows the intro; the figure is about the login.
+  await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
+  const page = await context.newPage();
+  await page.goto(url + 'manifest.webmanifest').catch(() => undefined);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const visible = (el) =>
+        !!el && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const inputs = [...document.querySelectorAll('ion-input input, input')].filter(visible);
+      const button = [...document.querySelectorAll('ion-button, button')].find(visible);
+      return inputs.length >= 2 && !!button && performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = await handle.jsonValue();
+  await context.close();
+  return ms;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) targets.forEach(build);
+  const results = {};
+  const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
+  try {
+    for (const target of targets) {
+      const size = initialScripts(target.dist);
+      const { child, url } = await startServer(target);
+      try {
+        await timeToLogin(browser, url); // warm-up: the disk cache of the OS, not the browser's
+        const times = [];
+        for (let i = 0; i < runs; i++) times.push(await timeToLogin(browser, url));
+        results[target.name] = { ...size, time: median(times), times };
+      } finally {
+        child.kill();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const { app, baseline } = results;
+  const rows = [
+    ['initial JavaScript (raw)', kB(app.raw), kB(baseline.raw), app.raw / baseline.raw],
+    ['initial JavaScript (gzip)', kB(app.gzip), kB(baseline.gzip), app.gzip / baseline.gzip],
+    [
+      `first screen (login), ${CPU_SLOWDOWN}x CPU`,
+      `${app.time.toFixed(0)} ms`,
+      `${baseline.time.toFixed(0)} ms`,
+      app.time / baseline.time,
+    ],
+  ];
+  console.log(`\n${'figure'.padEnd(34)}${'app'.padStart(12)}${'baseline'.padStart(12)}${'ratio'.padStart(8)}`);
+  for (const [label, a, b, ratio] of rows) {
+    console.log(`${label.padEnd(34)}${a.padStart(12)}${b.padStart(12)}${ratio.toFixed(2).padStart(8)}`);
+  }
+  console.log(
+    `\ninitial files incl. styles (what the angular.json budget counts): app ${kB(app.initialWithCss)}, ` +
+      `baseline ${kB(baseline.initialWithCss)}; 1.3x baseline = ${kB(baseline.initialWithCss * 1.3)}`,
+  );
+  console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
+
+  let failed = false;
+  const extra = readdirSync(join(root, 'bench'))
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .sort();
+  for (const file of extra) {
+    console.log(`\n=== ${file}`);
+    const result = spawnSync(process.execPath, [join(root, 'bench', file)], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_APP_DIST: join(targets[0].dist, 'browser'), CHROME_BIN: executablePath },
+    });
+    if (result.status !== 0) {
+      console.log(`${file} failed (exit ${result.status})`);
+      failed = true;
+    }
+  }
+  if (failed) process.exitCode = 1;
+}
+
+if (!existsSync(join(root, 'node_modules'))) {
+  console.error('run npm install first');
+  process.exit(1);
+}
+await main();

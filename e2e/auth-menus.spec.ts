@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { ACCOUNTS, STORAGE_KEYS, expect, test } from './support/demo-server';
+import { preparePhone, shot, signInByForm } from './auth-helpers';
+
+const year = new Date().getFullYear();
+
+/** The areas whose home is not registered yet show a bare shell; the menu opens as its button would. */
+async function openMenu(page: Page, area: string): Promise<void> {
+  const button = page.locator('ion-menu-button:visible');
+  if (await button.count()) await button.first().click();
+  else await page.locator(`ion-menu[menu-id="${area}-menu"]`).evaluate((menu) => (menu as HTMLIonMenuElement).open());
+  await expect(page.locator(`ion-menu[menu-id="${area}-menu"]`)).toHaveClass(/show-menu/);
+}
+
+function menu(page: Page, area: string) {
+  return page.locator(`ion-menu[menu-id="${area}-menu"]`);
+}
+
+test.describe('area side menus', () => {
+  for (const [area, email, selector] of [
+    ['validator', ACCOUNTS.validator, 'app-validation'],
+    ['admin', ACCOUNTS.admin, 'app-admin'],
+  ] as const) {
+    test(`the ${area} menu lists its entries and the footer, and logs out`, async ({ page, demo }) => {
+      await preparePhone(page);
+      await page.goto('/auth/login');
+      await signInByForm(page, email);
+      await expect(page).toHaveURL(new RegExp(`/${area}$`));
+      await openMenu(page, area);
+      const side = menu(page, area);
+      await expect(side.getByText('Administración')).toBeVisible();
+      await expect(side.getByText('Configuración')).toBeVisible();
+      await expect(side.getByText('Inicio')).toBeVisible();
+      await expect(side.getByText('Perfil')).toBeVisible();
+      await expect(side.getByText('Sala de espera')).toHaveCount(0);
+      await expect(side.getByText(`Nuvela © ${year} v1.0.0.0`, { exact: true })).toBeVisible();
+      await shot(page, `menu-${area}`);
+
+      await side.getByText('Cerrar sesión').click();
+      const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+      expect(logout.headers['x-nuvela-refreshtoken']).toBeTruthy();
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.locator(selector)).toHaveCount(0);
+      await expect(page.locator('app-login')).toHaveCount(1);
+      const store = await page.evaluate(() => JSON.parse(localStorage.getItem('fake-phone-secure-store') ?? '{}'));
+      expect(store[STORAGE_KEYS.access]).toBeUndefined();
+      expect(store[STORAGE_KEYS.refresh]).toBeUndefined();
+      await page.goBack();
+      await expect(page.locator(selector)).toHaveCount(0);
+    });
+  }
+
+  test("the residents' menu opens from the home screen; Home leads to /general/home; logout", async ({
+    page,
+    demo,
+  }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.resident);
+    await expect(page).toHaveURL(/\/general\/home/);
+    await openMenu(page, 'general');
+    const side = menu(page, 'general');
+    await expect(side.getByText('Administración')).toBeVisible();
+    await expect(side.getByText('Perfil')).toBeVisible();
+    await expect(side.getByText('Sala de espera')).toHaveCount(0);
+    await expect(side.getByText(`Nuvela © ${year} v1.0.0.0`, { exact: true })).toBeVisible();
+    await shot(page, 'menu-general');
+    await side.getByText('Inicio').click();
+    await expect(side).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/general\/home/);
+
+    await openMenu(page, 'general');
+    await side.getByText('Cerrar sesión').click();
+    const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+    expect(logout.headers['x-nuvela-refreshtoken']).toBeTruthy();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.locator('app-general')).toHaveCount(0);
+  });
+
+  test('a user with several roles finds the waiting room in the menu', async ({ page }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.residentAndValidator);
+    await page.getByRole('button', { name: 'Validador' }).click();
+    await expect(page).toHaveURL(/\/validator$/);
+    await openMenu(page, 'validator');
+    await menu(page, 'validator').getByText('Sala de espera').click();
+    await expect(page).toHaveURL(/\/waitingroom\/index$/);
+    await expect(page.getByRole('button', { name: 'Usuario General' })).toBeVisible();
+  });
+
+  test('the menu does not open by swiping', async ({ page }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.validator);
+    await expect(page).toHaveURL(/\/validator$/);
+    const swipe = await menu(page, 'validator').evaluate((m) => (m as HTMLIonMenuElement).swipeGesture);
+    expect(swipe).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+import { ACCOUNTS, expect, test } from './support/demo-server';
+import { alert, preparePhone, shot } from './auth-helpers';
+
+const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
+
+test.describe('version gate of the login', () => {
+  for (const [label, body] of [
+    ['another version', { value: '2.0.0.0' }],
+    ['a version that differs only in spacing', { value: '1.0.0.0 ' }],
+    ['an answer without value', {}],
+  ] as const) {
+    test(`${label} blocks the login for good`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: VERSION_PATH, body, persist: true });
+      await preparePhone(page);
+      await page.goto('/auth/login');
+      await expect(alert(page)).toContainText('Alerta');
+      await expect(alert(page)).toContainText('La versión de la aplicación está desactualizada');
+      await expect(alert(page)).toContainText('¡Por favor actualiza tu aplicación!');
+      await expect(alert(page).getByRole('button')).toHaveCount(0);
+      await shot(page, 'version-outdated');
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(500);
+      await expect(alert(page)).toBeVisible();
+    });
+  }
+
+  test('a request without an answer (status 0) shows the server-error advice', async ({ page }) => {
+    await page.route('**/getmobileappversion', (route) => route.abort());
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await expect(alert(page)).toContainText('Alerta');
+    await expect(alert(page)).toContainText('Hubo un error en la comunicación con el servidor');
+    await expect(alert(page)).toContainText('¡Cierra la aplicación e inténtalo de nuevo más tarde!');
+    await expect(alert(page).getByRole('button')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toBeVisible();
+  });
+
+  test('the published version "1.0.0.0" lets the user in, and the request needs no sign-in', async ({ page, demo }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    const [version] = await demo.waitForRequests({ method: 'GET', path: VERSION_PATH });
+    expect(version.headers['authorization']).toBeUndefined();
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('with biometric sign-in on, a failure other than status 0 still shows the form', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' }, persist: true });
+    await preparePhone(page, {
+      phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'ok' } },
+      local: { useBiometrics: '1' },
+    });
+    await page.goto('/auth/login');
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+    await page.getByPlaceholder('Correo electrónico').fill(ACCOUNTS.resident);
+    const verifications = await page.evaluate(
+      () => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length,
+    );
+    expect(verifications).toBe(0);
+  });
+});

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+
+import { ACCOUNTS, expect, test } from './support';
+import { PICTURE_PATH, UNITS_PATH, openSignedIn, pullToRefresh, settled, shot } from './home-support';
+
+const DEFAULT_PICTURE_BYTES = readFileSync('src/assets/imgs/condominium-default.jpg').length;
+// The documents area comes with its own feature; until its route exists the button has nowhere to go.
+const HAS_FILES_ROUTE = readFileSync('src/app/areas/general/general-routing.module.ts', 'utf8').includes("'files/");
+
+test.describe('my units tab', () => {
+  test('greets the user and lists own units by condominium, with pictures and debts', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await expect(page.getByText('Ana López!')).toBeVisible();
+    await expect(page.getByText('General User')).toBeVisible();
+    await expect(page.getByText('Residencial Los Pinos (2)')).toBeVisible();
+    await expect(page.getByText('Torres del Mar (1)')).toBeVisible();
+    await expect(page.getByText('Vista Hermosa (2)')).toBeVisible();
+    await expect(page.locator('ion-item', { hasText: 'Casa 11' })).toContainText('Debt: $980.50');
+    await expect(page.locator('ion-item', { hasText: 'Casa 12' })).toContainText('Debt: $0.00');
+
+    const [request] = await demo.requests({ method: 'GET', path: UNITS_PATH });
+    expect(request.query).toEqual({ userId: '1', personId: '101', unitId: '0' });
+
+    // Each picture is an object URL of downloaded bytes; Vista Hermosa's download fails.
+    const pictures = page.getByRole('img', { name: 'Downloaded Image' });
+    await expect(pictures).toHaveCount(3);
+    const loaded = await pictures.evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map(async (img) => ({
+          src: img.src,
+          bytes: (await (await fetch(img.src)).blob()).size,
+          shown: img.complete && img.naturalWidth > 0,
+        })),
+      ),
+    );
+    expect(loaded.every((p) => p.src.startsWith('blob:') && p.shown)).toBe(true);
+    expect(loaded[2].bytes).toBe(DEFAULT_PICTURE_BYTES);
+    expect(loaded[0].bytes).not.toBe(DEFAULT_PICTURE_BYTES);
+    const downloads = await demo.requests({ method: 'GET', path: PICTURE_PATH });
+    expect(downloads.map((r) => r.query['condominiumId'])).toEqual(['1', '2', '4']);
+    await settled(page);
+    await shot(page, 'my-units');
+  });
+
+  test('a unit row opens the unit as its owner with the condominium time zone', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await settled(page);
+    await page.getByRole('button', { name: /Casa 11/ }).click();
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6(\/|$)/);
+  });
+
+  test('a unit of a condominium without a council seat opens with council flag 0', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await settled(page);
+    await page.getByRole('button', { name: /Depto 201/ }).click();
+    await expect(page).toHaveURL(/\/general\/privateunit\/2\/21\/0\/1\/1\/-5(\/|$)/);
+  });
+
+  test('the documents button opens the condominium documents with its time zone', async ({ page, demo }) => {
+    test.fixme(!HAS_FILES_ROUTE, 'the residents area has no documents route yet');
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await settled(page);
+    await page.getByRole('button', { name: 'Documents' }).nth(2).click();
+    await expect(page).toHaveURL(/\/general\/files\/4\/-8$/);
+  });
+
+  test('pull to refresh fetches the list again', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await expect(page.getByText('Casa 11')).toBeVisible();
+    await settled(page);
+    await pullToRefresh(page);
+    const requests = await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
+    expect(requests.every((r) => r.query['unitId'] === '0')).toBe(true);
+    await expect(page.getByText('Casa 11')).toBeVisible();
+  });
+
+  test('a failed fetch leaves the greeting and the header without condominiums or a message', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await expect(page.getByText('Ana López!')).toBeVisible();
+    await settled(page);
+    await expect(page.getByText('My Private Units', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/Residencial Los Pinos/)).toHaveCount(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,37 @@
+// Steps the home's browser tests share: a signed-in phone opened on a home path.
+import type { Page } from '@playwright/test';
+
+import { DemoServer, expect, setPhone } from './support';
+
+export const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
+export const DEBT_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitswithdebtbyuserid';
+export const PICTURE_PATH = '/api/mobile/mobcondominiums/DownloadImageById';
+export const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
+
+/** Opens `path` in English on a phone that holds the sign-in of `email` (start-up renews it). */
+export async function openSignedIn(page: Page, demo: DemoServer, email: string, path = '/general/home'): Promise<void> {
+  await setPhone(page, {
+    secureStore: await demo.signedInStore(email),
+    localStorage: { 'intro-seen': 'true', language: 'en' },
+  });
+  await page.goto(path);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/h6-shots/${name}.png`, animations: 'disabled' });
+}
+
+/** Waits until no loading overlay covers the screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Pulls the visible tab's content down and lets go, as a thumb would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.locator('ion-router-outlet ion-content:visible').last().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}

@@ -1,0 +1,36 @@
+import { ACCOUNTS, expect, test } from './support';
+import { VERSION_PATH, openSignedIn, settled, shot } from './home-support';
+
+test.describe('home version gate', () => {
+  for (const [label, rule] of [
+    ['another version', { body: { value: '1.0.0.1' } }],
+    ['a version that differs only by a trailing blank', { body: { value: '1.0.0.0 ' } }],
+    ['an answer without a value', { body: {} }],
+    ['no answer at all', { drop: true }],
+  ] as const) {
+    test(`blocks the app for ${label}`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: VERSION_PATH, persist: true, ...rule });
+      await openSignedIn(page, demo, ACCOUNTS.resident);
+      const advice = page.locator('ion-alert');
+      await expect(advice).toContainText('The version of the app is outdated');
+      await expect(advice).toContainText('Please update your application!');
+      await expect(advice.getByRole('button')).toHaveCount(0);
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(300);
+      await expect(advice).toBeVisible();
+      if (label === 'another version') await shot(page, 'version-gate');
+    });
+  }
+
+  test('shows nothing for the same version or a server error', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await expect(page.getByText('Casa 11')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'x' }, persist: true });
+    await page.reload();
+    await expect(page.getByText('Casa 11')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});

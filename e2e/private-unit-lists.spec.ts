@@ -1,0 +1,90 @@
+import { expect, test } from './support';
+import { HISTORY_PATH, PENDING_PATH, UNIT_11, openUnit, settled, shot, visiblePage } from './private-unit-support';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.locator('app-private-unit-index ion-tab-button', { hasText: name });
+
+test.describe('private unit: pending debts and history', () => {
+  test('pending debts: rows, the 300 ms search, the empty state and the details with their amounts', async ({
+    page,
+    demo,
+  }) => {
+    await openUnit(page, demo, UNIT_11);
+    await tab(page, 'Adeudo').click();
+    const list = visiblePage(page);
+    await expect(list.getByText('Mis Deudas')).toBeVisible();
+    await expect(list.getByText('Cuota de mantenimiento diciembre 2026')).toBeVisible();
+    await settled(page);
+    const rows = list.locator('ion-item.debt-row');
+    await expect(rows).toHaveCount(3);
+    await expect(list.getByText('Vencida')).toBeVisible();
+    await shot(page, 'pending-debts');
+    const [request] = await demo.requests({ method: 'GET', path: PENDING_PATH });
+    expect(request.query).toEqual({ userId: '1', unitId: '11' });
+
+    const search = list.locator('ion-searchbar input');
+    await search.fill('  NOVIEMBRE ');
+    // The field reports its text only after a 300 ms pause.
+    expect(await rows.count()).toBe(3);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Cuota de mantenimiento noviembre 2026');
+    await search.fill('no existe');
+    await expect(list.getByText('Ups.. no se encontraron deudas')).toBeVisible();
+    await search.fill('');
+    await expect(rows).toHaveCount(3);
+
+    await list.getByText('Cuota de mantenimiento diciembre 2026').click();
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6\/pending-debts\/1101$/);
+    const details = visiblePage(page);
+    await expect(details.locator('ion-title').getByText('Adeudo')).toBeVisible();
+    await expect(details.getByText('Cuota de mantenimiento diciembre 2026')).toBeVisible();
+    for (const text of ['MTO-2612', 'Mantenimiento', 'Vencida', '$850.00', '$85.00', '-$12.50', '$922.50', '$0.00']) {
+      await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeHidden();
+    await shot(page, 'pending-debt-details');
+  });
+
+  test('a pending debt opened without coming from the list goes straight back', async ({ page, demo }) => {
+    await openUnit(page, demo, `${UNIT_11}/pending-debts`);
+    await page.goto(`${UNIT_11}/pending-debts/1101`);
+    await expect(page).toHaveURL(/\/pending-debts$/);
+    await expect(page.getByText('-$12.50')).toHaveCount(0);
+  });
+
+  test('history: twelve months, search, and a paid debt with its payments oldest first', async ({ page, demo }) => {
+    await openUnit(page, demo, UNIT_11);
+    await tab(page, 'Historial').click();
+    const list = visiblePage(page);
+    await expect(list.getByText('Mis pagos')).toBeVisible();
+    await expect(list.getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
+    await settled(page);
+    const [request] = await demo.requests({ method: 'GET', path: HISTORY_PATH });
+    expect(request.query).toEqual({ userId: '1', unitId: '11', monthQty: '12' });
+    await shot(page, 'debts-history');
+
+    const search = list.locator('ion-searchbar input');
+    await search.fill('OCTUBRE');
+    await expect(list.locator('ion-item.debt-row')).toHaveCount(1);
+    await list.getByText('Cuota de mantenimiento octubre 2026').click();
+    await expect(page).toHaveURL(/\/debts-history\/1110$/);
+    const details = visiblePage(page);
+    await expect(details.locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
+    await expect(details.getByText('Pagos realizados')).toBeVisible();
+    await expect(details.getByText('-$12.50')).toBeVisible();
+    await expect(details.getByText('Pagada')).toBeVisible();
+    // Sent newest first; listed oldest first.
+    await expect(details.locator('ion-item.payment h3')).toHaveText(['Banco Azteca Demo', 'Banorte Demo', 'BBVA Demo']);
+    await expect(details.locator('ion-item.payment').first()).toContainText('--No reference--');
+    await expect(details.locator('ion-item.payment .payment-amount')).toHaveText(['$300.00', '$200.00', '$380.00']);
+    await shot(page, 'debt-history-details');
+  });
+
+  test('a failed history request shows the empty state without an overlay', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: HISTORY_PATH, status: 500, body: { error: 'down' } });
+    await openUnit(page, demo, `${UNIT_11}/debts-history`);
+    const list = visiblePage(page);
+    await expect(list.getByText('Ups.. no se encontraron pagos recientes')).toBeVisible();
+    await settled(page);
+  });
+});

@@ -1,0 +1,131 @@
+import { expect, test } from './support';
+import {
+  UNIT_11,
+  UNITS_PATH,
+  chooseHeaderOption,
+  imagesPerPage,
+  openSignedIn,
+  openUnit,
+  qrTextsOf,
+  readDownload,
+  settled,
+  shot,
+  visiblePage,
+} from './private-unit-support';
+
+const squash = (text: string) => text.replace(/\s+/g, ' ');
+
+async function openPaidDebt(
+  page: import('@playwright/test').Page,
+  demo: import('./support').DemoServer,
+  description: string,
+) {
+  await openUnit(page, demo, `${UNIT_11}/debts-history`);
+  // Only the rows in view are drawn: the search brings the debt up.
+  await visiblePage(page).locator('ion-searchbar input').fill(description);
+  await expect(visiblePage(page).locator('ion-item.debt-row')).toHaveCount(1);
+  await visiblePage(page).getByText(description).click();
+  await expect(visiblePage(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
+}
+
+test.describe('payment receipt', () => {
+  test('folio, payments oldest first, total, note and a QR of the GUIDs', async ({ page, demo }) => {
+    await openPaidDebt(page, demo, 'Cuota de mantenimiento octubre 2026');
+    const downloading = page.waitForEvent('download');
+    await chooseHeaderOption(page, 'Generar recibo');
+    const download = await downloading;
+    await settled(page);
+    expect(download.suggestedFilename()).toBe('Casa 11_Mantenimiento_10-10-26.pdf');
+
+    const pdf = await readDownload(download, 'receipt-octubre');
+    const text = squash(pdf.text);
+    for (const expected of [
+      'Recibo de pago',
+      'Residencial Los Pinos',
+      'Dirección: Camino Real 100, Zapopan',
+      'Fecha de impresión:',
+      'Fecha de emisión: 09/10/26',
+      'Folio 00005103',
+      'Referencia: MTO-2610',
+      'Descripción: Cuota de mantenimiento octubre 2026',
+      'Tipo: Mantenimiento',
+      'Monto: $850.00',
+      'Condonado: $12.50',
+      'Restante: $0.00',
+      'Estado: Pagado',
+      'Fecha de asignación: 01/10/26',
+      'Fecha límite: 10/10/26',
+      'Cuenta Concepto Fecha Comentarios Referencia Monto',
+      'Total $880.00',
+      'Este documento es un recibo simple sin validez fiscal',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    // Oldest payment first, as on the screen.
+    const azteca = text.indexOf('Banco Azteca Demo');
+    const banorte = text.indexOf('Banorte Demo');
+    const bbva = text.indexOf('BBVA Demo');
+    expect(azteca).toBeGreaterThan(-1);
+    expect(azteca).toBeLessThan(banorte);
+    expect(banorte).toBeLessThan(bbva);
+
+    const db = (await demo.db()) as {
+      accounts: { debts: { id: number; links: { guid: string; createdDate: string }[] }[] };
+    };
+    const links = db.accounts.debts.find((d) => d.id === 1110)!.links;
+    const payload = [...links]
+      .sort((a, b) => a.createdDate.localeCompare(b.createdDate))
+      .map((l) => l.guid)
+      .join('|')
+      .toUpperCase();
+    expect(payload).toMatch(/^[0-9A-F-]+\|[0-9A-F-]+\|[0-9A-F-]+$/);
+    expect(text.replace(/ /g, '')).toContain(payload);
+    expect(qrTextsOf(pdf)).toEqual([payload]);
+    expect(pdf.pages).toHaveLength(1);
+    // Condominium picture, unit icon, QR code and the watermark.
+    expect(imagesPerPage(pdf)).toEqual([4]);
+  });
+
+  test('a debt without payments still gives a receipt: folio of zeros, a blank QR place, a total of $0.00', async ({
+    page,
+    demo,
+  }) => {
+    await openPaidDebt(page, demo, 'Multa por ruido');
+    await expect(visiblePage(page).locator('ion-item.payment')).toHaveCount(0);
+    const downloading = page.waitForEvent('download');
+    await chooseHeaderOption(page, 'Generar recibo');
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Casa 11_Multa_15-8-26.pdf');
+    const pdf = await readDownload(download, 'receipt-without-payments');
+    const text = squash(pdf.text);
+    expect(text).toContain('Folio 00000000');
+    expect(text).toContain('Total $0.00');
+    expect(text).toContain('Referencia: ---');
+    expect(text).toContain('Estado: Cancelado');
+    expect(qrTextsOf(pdf)).toEqual([]);
+    expect(imagesPerPage(pdf)).toEqual([3]);
+    await settled(page);
+  });
+
+  test('the receipt refuses to print when the held unit is not the route unit', async ({ page, demo }) => {
+    await openSignedIn(page, demo, '/general/home');
+    await page.getByText('Casa 11').first().click();
+    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
+    await page.locator('app-page-header ion-back-button').last().click();
+    await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
+    await page.getByText('Casa 12').first().click();
+    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
+    await settled(page);
+    await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Historial' }).click();
+    await visiblePage(page).locator('ion-searchbar input').fill('03/2026');
+    await visiblePage(page).getByText('Cuota de mantenimiento 03/2026').click();
+    await expect(visiblePage(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
+    let downloaded = false;
+    page.on('download', () => (downloaded = true));
+    await chooseHeaderOption(page, 'Generar recibo');
+    await expect(page.locator('ion-toast')).toContainText('No se pudo cargar la unidad');
+    await settled(page);
+    await shot(page, 'receipt-refused');
+    expect(downloaded).toBe(false);
+  });
+});

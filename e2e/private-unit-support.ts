@@ -1,0 +1,135 @@
+// Steps the private-unit browser tests share.
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Download, Page } from '@playwright/test';
+
+import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
+
+// Test-side helpers that ship without type declarations.
+const load = createRequire(__filename);
+
+/** Casa 11 of "Residencial Los Pinos" (UTC-6), Ana's own unit. */
+export const UNIT_11 = '/general/privateunit/1/11/1/1/2/-6';
+/** Casa 12: a unit with hundreds of statement lines. */
+export const UNIT_12 = '/general/privateunit/1/12/1/1/1/-6';
+export const LAST_DEBTS_PATH = '/api/mobile/mobaccountsreceivable/lastaccountsreceivable';
+export const PENDING_PATH = '/api/mobile/mobaccountsreceivable/getpending';
+export const HISTORY_PATH = '/api/mobile/mobaccountsreceivable/get';
+export const STATEMENT_PATH = '/api/reports/arStatementByUnitId';
+export const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
+
+/** A signed-in phone (Spanish, the default language) opened on `path`. */
+export async function openSignedIn(
+  page: Page,
+  demo: DemoServer,
+  path: string,
+  options: { email?: string; platform?: 'web' | 'android' | 'ios' } = {},
+): Promise<void> {
+  await setPhone(page, {
+    platform: options.platform ?? 'web',
+    secureStore: await demo.signedInStore(options.email ?? ACCOUNTS.resident),
+    localStorage: { 'intro-seen': 'true' },
+  });
+  await page.goto(path);
+}
+
+/** Opens a unit path on a signed-in phone and waits until the shell has loaded the unit. */
+export async function openUnit(
+  page: Page,
+  demo: DemoServer,
+  path: string,
+  options: { email?: string; platform?: 'web' | 'android' | 'ios' } = {},
+): Promise<void> {
+  await openSignedIn(page, demo, path, options);
+  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
+  await settled(page);
+}
+
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/h7-shots', { recursive: true });
+  await page.screenshot({ path: `test-results/h7-shots/${name}.png`, animations: 'disabled' });
+}
+
+/** The page of the visible tab or details screen. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export interface SavedPdf {
+  name: string;
+  file: string;
+  /** The text of each page, as pdftotext reads it. */
+  pages: string[];
+  text: string;
+}
+
+/** Reads a PDF the way a person's viewer would: its text per page, and PNG pictures of the pages. */
+export function readPdf(name: string, bytes: Buffer, picturesAs?: string): SavedPdf {
+  const dir = mkdtempSync(join(tmpdir(), 'h7-pdf-'));
+  const file = join(dir, 'document.pdf');
+  writeFileSync(file, bytes);
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  if (picturesAs) {
+    mkdirSync('test-results/h7-shots', { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', file, `test-results/h7-shots/${picturesAs}`]);
+  }
+  return { name, file, pages: text.split('\f').filter((p) => p.trim() !== ''), text };
+}
+
+export async function readDownload(download: Download, picturesAs?: string): Promise<SavedPdf> {
+  const path = await download.path();
+  return readPdf(download.suggestedFilename(), readFileSync(path), picturesAs);
+}
+
+/** Opens the header's options popover of the screen on show and picks an entry. */
+export async function chooseHeaderOption(page: Page, entry: string): Promise<void> {
+  await page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last().click();
+  await page.locator('ion-popover').getByText(entry).click();
+}
+
+/** The texts QR codes in the PDF's pictures decode to. */
+export function qrTextsOf(pdf: SavedPdf): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'h7-img-'));
+  execFileSync('pdfimages', ['-png', pdf.file, join(dir, 'img')]);
+  const { PNG } = load('pngjs') as {
+    PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } };
+  };
+  const jsQR = load('jsqr') as (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+  const texts: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const image = PNG.sync.read(readFileSync(join(dir, name)));
+    if (image.data.length !== image.width * image.height * 4) continue;
+    const found = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+    if (found) texts.push(found.data);
+  }
+  return texts;
+}
+
+/** Number of pictures on each page, as pdfimages lists them. */
+export function imagesPerPage(pdf: SavedPdf): number[] {
+  const listing = execFileSync('pdfimages', ['-list', pdf.file], { encoding: 'utf8' }).split('\n').slice(2);
+  const counts = new Array<number>(pdf.pages.length).fill(0);
+  for (const row of listing) {
+    const [page, , type] = row.trim().split(/\s+/);
+    if (!page || type === 'smask') continue;
+    counts[Number(page) - 1] = (counts[Number(page) - 1] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** The file name date of today on the phone: day-month-two-digit year. */
+export async function todayInFileName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    return `${d.getDate()}-${d.getMonth() + 1}-${String(d.getFullYear() % 100).padStart(2, '0')}`;
+  });
+}

@@ -1,0 +1,3 @@
+// Shared helpers of the browser tests: `import { test, expect, setPhone, ACCOUNTS } from './support';`
+export * from './demo-server';
+export * from './phone';

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { GeneralPage } from './general.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: GeneralPage,
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'privateunit/:condominiumid/:unitid/:iscouncilmember/:isowner/:unitstatusid/:condominiumtimezone',
+        loadChildren: () => import('./private-unit/private-unit.module').then((m) => m.PrivateUnitModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class GeneralRoutingModule {}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+
+import { DirectivesModule } from '../../../directives/directives.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { registerHomeIcons } from './home-icons';
+import { IndexComponent } from './index/index.component';
+import { MyPrivateUnitsComponent } from './my-private-units/my-private-units.component';
+import { OtherPrivateUnitsComponent } from './other-private-units/other-private-units.component';
+import { PrivateUnitsWithDebtComponent } from './private-units-with-debt/private-units-with-debt.component';
+import { UnitsVirtualListComponent } from './units-virtual-list/units-virtual-list.component';
+
+registerHomeIcons();
+
+/** The resident's home: the tab shell and its three unit lists. */
+@NgModule({
+  declarations: [
+    IndexComponent,
+    MyPrivateUnitsComponent,
+    OtherPrivateUnitsComponent,
+    PrivateUnitsWithDebtComponent,
+    UnitsVirtualListComponent,
+  ],
+  imports: [SharedModule, PipesModule, DirectivesModule, HomePageRoutingModule],
+})
+export class HomePageModule {}

@@ -1,0 +1,61 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../../../environments/environment';
+import { RoleId, UserDto } from '../../../../models/auth';
+import { PrompterService } from '../../../../services/core';
+import { MobConfigurationsService } from '../../../../services/mob-configurations.service';
+import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
+import { UserService } from '../../../../services/user.service';
+
+/** The resident's home: its header and the tab bar of the unit lists. */
+@Component({
+  selector: 'app-index',
+  templateUrl: './index.component.html',
+  styleUrls: ['./index.component.scss'],
+  standalone: false,
+})
+export class IndexComponent {
+  private readonly configurations = inject(MobConfigurationsService);
+  private readonly prompter = inject(PrompterService);
+  private readonly translate = inject(TranslateService);
+
+  user?: UserDto | null;
+
+  constructor() {
+    // Built here so that a sign-out always finds it following the user (it forgets the open unit then).
+    inject(PrivateUnitManagerService);
+    inject(UserService)
+      .user$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((user) => (this.user = user));
+    this.checkVersion();
+  }
+
+  get isCouncilBoarOrAdmin(): boolean {
+    const user = this.user;
+    if (!user) return false;
+    return (user.council?.length ?? 0) > 0 || (user.roles ?? []).some((role) => role.id === RoleId.Admin);
+  }
+
+  private checkVersion(): void {
+    this.configurations.getMobileVersionApp().subscribe({
+      next: (answer) => {
+        if (answer?.value !== environment.appVersion) this.blockOutdated();
+      },
+      error: (error: HttpErrorResponse) => {
+        if (error?.status === 0) this.blockOutdated();
+      },
+    });
+  }
+
+  /** Stays up for good: the app may not be used until it is updated and restarted. */
+  private blockOutdated(): void {
+    void this.prompter.advice({
+      header: this.translate.instant('CORE.ALERT'),
+      subHeader: this.translate.instant('HOME.ERROR.OUTDATED'),
+      message: this.translate.instant('HOME.ERROR.OUTDATED_DETAILS'),
+    });
+  }
+}

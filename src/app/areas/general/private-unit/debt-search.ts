@@ -1,0 +1,9 @@
+/** The search of the debt lists: the trimmed, lower-cased text anywhere in the description. */
+export function filterByDescription<T extends { description?: string | null }>(
+  list: readonly T[],
+  text: string | null | undefined,
+): T[] {
+  const needle = (text ?? '').trim().toLowerCase();
+  if (!needle) return [...list];
+  return list.filter((item) => (item.description ?? '').toLowerCase().includes(needle));
+}

@@ -1,0 +1,94 @@
+import { Component, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  cashOutline,
+  fileTrayFullOutline,
+  layersOutline,
+  personAddOutline,
+  receiptOutline,
+} from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { UnitRouteParams } from '../../../../models/condominiums/unit-route-params.model';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
+import { decodeUnitRouteParams, unitAreaPath } from '../private-unit-route';
+
+/** The frame of one unit: header, the three tabs and, for the owner, the way on to the unit's other areas. */
+@Component({
+  selector: 'app-private-unit-index',
+  templateUrl: './private-unit-index.component.html',
+  styleUrls: ['./private-unit-index.component.scss'],
+  standalone: false,
+})
+export class PrivateUnitIndexComponent implements OnInit {
+  private readonly manager = inject(PrivateUnitManagerService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly loading = inject(LoadingService);
+
+  readonly headerTitle$: Observable<string> = this.manager.headerTitleHook.asObservable();
+  readonly headerOptions$: Observable<TemplateRef<unknown> | null | undefined> =
+    this.manager.headerOptionsHook.asObservable();
+
+  @ViewChild(IonFab) fab?: IonFab;
+
+  constructor() {
+    addIcons({
+      'file-tray-full-outline': fileTrayFullOutline,
+      'cash-outline': cashOutline,
+      'receipt-outline': receiptOutline,
+      'layers-outline': layersOutline,
+      'person-add-outline': personAddOutline,
+      'calendar-outline': calendarOutline,
+    });
+  }
+
+  get routeParams(): UnitRouteParams {
+    return this.manager.routeParams;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.manager.updatedPrivateUnitHeader({
+      title: this.translate.instant('PRIVATE_UNIT.PRIVATE_UNIT'),
+      options: null,
+    });
+    // Stored before the first wait: the tab that starts alongside reads this unit, never the previous one.
+    this.manager.routeParams = decodeUnitRouteParams(this.route.snapshot.paramMap);
+    const { unitId, isCouncilMember } = this.manager.routeParams;
+    await this.loading.show();
+    try {
+      await firstValueFrom(this.manager.getUnit(unitId, isCouncilMember, true));
+    } catch (error) {
+      console.error('ERR: ', error);
+    } finally {
+      await this.loading.hide();
+    }
+  }
+
+  navigateToVisitors(): void {
+    this.openArea('visitors');
+  }
+
+  navigateToAmenityRequests(): void {
+    this.openArea('amenities');
+  }
+
+  navigateToTickets(): void {
+    this.openArea('tickets');
+  }
+
+  closeFab(): void {
+    void this.fab?.close();
+  }
+
+  private openArea(area: 'visitors' | 'amenities' | 'tickets'): void {
+    this.closeFab();
+    void this.router.navigate(unitAreaPath(area, this.manager.routeParams));
+  }
+}

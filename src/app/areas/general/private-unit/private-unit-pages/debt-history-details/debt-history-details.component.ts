@@ -1,0 +1,191 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { archiveOutline, documentOutline } from 'ionicons/icons';
+
+import { AccountReceivable, LinkedAccountReceivable } from '../../../../../models/accounts';
+import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
+import { ToastService } from '../../../../../services/core/toast.service';
+import {
+  lastLinkedTransaction,
+  linkedTransactionsGuid,
+  receiptFileName,
+  sortByDate,
+  takenTotal,
+} from '../../../../../services/pdf/account-document-layout';
+import { AccountDocumentService } from '../../../../../services/pdf/account-document.service';
+import { receiptUnitTypeIcon } from '../../../../../services/pdf/unit-type-icon';
+import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
+import { SharingService } from '../../../../../services/sharing.service';
+import { readNumber, unitIdOfRoute } from '../../private-unit-route';
+import { LooseDebt, LoosePayment } from '../../private-unit-view.model';
+import { detailsIcons } from '../pending-debt-details/pending-debt-details.component';
+
+const RECEIPT_TEXT_KEYS = [
+  'ADDRESS',
+  'PAYMENT_RECEIPT',
+  'PRINTING_DATE',
+  'ISSUE_DATE',
+  'FOLIO',
+  'REFERENCE',
+  'DESCRIPTION',
+  'TYPE',
+  'AMOUNT',
+  'CONDONED',
+  'REMAINING',
+  'STATUS',
+  'ASSIGNMENT_DATE',
+  'DEADLINE',
+  'ACCOUNT',
+  'CONCEPT',
+  'DATE',
+  'COMMENTS',
+  'TOTAL',
+  'THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY',
+] as const;
+
+/** One debt of the history with the bank payments applied to it; offers its payment receipt. */
+@Component({
+  selector: 'app-unit-debt-history-details',
+  templateUrl: './debt-history-details.component.html',
+  styleUrls: ['./debt-history-details.component.scss'],
+  standalone: false,
+})
+export class PrivateUnitDebtHistoryDetailsComponent implements OnInit {
+  private readonly sharing = inject(SharingService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly manager = inject(PrivateUnitManagerService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastService);
+  private readonly documents = inject(AccountDocumentService);
+
+  debtDetails: AccountReceivable | null = null;
+  generatedQR = '';
+
+  constructor() {
+    detailsIcons();
+    addIcons({ 'archive-outline': archiveOutline, 'document-outline': documentOutline });
+  }
+
+  get condominiumUnit(): Condominium | null {
+    return this.manager.condominiumUnit;
+  }
+
+  get unit(): PrivateUnit | null {
+    return this.manager.unit;
+  }
+
+  get now(): Date {
+    return new Date();
+  }
+
+  get condominiumImageUrl(): string {
+    return this.condominiumUnit?.image || DEFAULT_CONDOMINIUM_IMAGE_DATA_URL;
+  }
+
+  get iconURL(): string {
+    return receiptUnitTypeIcon(this.unit?.unitType?.name);
+  }
+
+  get lastLinkedTransaction(): LinkedAccountReceivable | null {
+    return lastLinkedTransaction(this.debtDetails?.linkedAccountsReceivable);
+  }
+
+  get payments(): LoosePayment[] {
+    return this.debtDetails?.linkedAccountsReceivable ?? [];
+  }
+
+  get view(): LooseDebt | null {
+    return this.debtDetails;
+  }
+
+  ngOnInit(): void {
+    const record = this.sharing.getData<AccountReceivable>();
+    if (!record || typeof record !== 'object') {
+      this.nav.back();
+      return;
+    }
+    this.debtDetails = record;
+    if (Array.isArray(record.linkedAccountsReceivable)) this.sortByDate(record.linkedAccountsReceivable);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.outlet) this.outlet.swipeGesture = false;
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet) this.outlet.swipeGesture = true;
+  }
+
+  sortByDate(links: LinkedAccountReceivable[]): LinkedAccountReceivable[] {
+    return sortByDate(links);
+  }
+
+  takenTotal(links: LinkedAccountReceivable[]): number {
+    return takenTotal(links);
+  }
+
+  getLinkedTransactionsGuid(links: LinkedAccountReceivable[]): string {
+    return linkedTransactionsGuid(links);
+  }
+
+  async generateReceiptPDF(): Promise<void> {
+    const debt = this.debtDetails;
+    const overlay = await this.loadingController.create({
+      spinner: null,
+      cssClass: 'custom-loading with-message',
+      message: this.translate.instant('PDF.GENERATING'),
+    });
+    await overlay.present();
+    try {
+      const unit = this.unit;
+      const condominium = this.condominiumUnit;
+      const routeUnitId = readNumber(unitIdOfRoute(this.route));
+      // Never put another unit's name and condominium on this debt's receipt.
+      if (!debt || !unit || !condominium || unit.id !== routeUnitId) {
+        await this.toast.error(this.translate.instant('PDF.UNIT_NOT_LOADED'));
+        return;
+      }
+      const links = this.sortByDate(debt.linkedAccountsReceivable ?? []);
+      const payload = this.getLinkedTransactionsGuid(links);
+      const texts = Object.fromEntries(
+        RECEIPT_TEXT_KEYS.map((key) => [key, this.translate.instant(`PDF.${key}`)]),
+      ) as Record<(typeof RECEIPT_TEXT_KEYS)[number], string>;
+      const now = this.now;
+      const image = this.condominiumImageUrl;
+      await this.documents.renderAccountDocument(
+        async () => {
+          // A debt without payments has nothing to encode: its QR place stays blank.
+          this.generatedQR = payload ? await this.documents.qrCode(payload) : '';
+          const [{ buildReceiptDocument }, condominiumImage, watermark] = await Promise.all([
+            import('../../../../../services/pdf/receipt-document'),
+            this.documents.asDataUrl(image),
+            this.documents.watermark(),
+          ]);
+          return buildReceiptDocument({
+            debt,
+            condominium: { name: condominium.name, address: condominium.address },
+            unitName: unit.name,
+            now,
+            texts,
+            translate: (key) => this.translate.instant(key),
+            condominiumImage: condominiumImage ?? DEFAULT_CONDOMINIUM_IMAGE_DATA_URL,
+            unitTypeIcon: this.iconURL,
+            qrCode: this.generatedQR || null,
+            watermark,
+          });
+        },
+        receiptFileName(unit.name, debt.accountsReceivableTypeDto?.name, debt.dueDate),
+      );
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+}

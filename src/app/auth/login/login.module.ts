@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  imports: [SharedModule, RouterModule, LoginPageRoutingModule],
+  declarations: [LoginPage],
+})
+export class LoginPageModule {}

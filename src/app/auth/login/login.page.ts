@@ -1,0 +1,334 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, fingerPrint, lockOpenOutline, scanOutline } from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { LoginDto, SignInResponse, UserDto } from '../../models/auth';
+import { AuthService } from '../../services/auth.service';
+import { PrompterService } from '../../services/core';
+import { BiometricAvailability, BiometricService } from '../../services/core/platform/biometric.service';
+import { LocalStoreService } from '../../services/core/platform/local-store.service';
+import { PlatformService } from '../../services/core/platform/platform.service';
+import { MobConfigurationsService } from '../../services/mob-configurations.service';
+import { EMAIL_FIELD_RULES } from '../auth-validators';
+import {
+  USE_BIOMETRICS_KEY,
+  entryAsksPhone,
+  planEntry,
+  readUseBiometrics,
+  shouldOfferBiometrics,
+  shouldResaveCredentials,
+} from './login-flags';
+
+type Overlay = HTMLIonLoadingElement;
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly authService = inject(AuthService);
+  private readonly configurations = inject(MobConfigurationsService);
+  private readonly prompter = inject(PrompterService);
+  private readonly biometric = inject(BiometricService);
+  private readonly platform = inject(PlatformService);
+  private readonly localStore = inject(LocalStoreService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  loginDto: LoginDto = { email: '', password: '' };
+  loginForm!: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
+  readonly useBiometrics: number;
+  isDesktop = false;
+  showNormalAuthControls = false;
+  showFingerprintButton = false;
+  showFaceAuthButton = false;
+  biometricsCanceled = false;
+  userCreadentialsOutdated = false;
+  passwordType?: 'password' | 'text';
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor() {
+    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
+    addIcons({ eye, eyeOff, fingerPrint, scanOutline, lockOpenOutline });
+  }
+
+  get formShown(): boolean {
+    return this.useBiometrics !== 1 || this.showNormalAuthControls;
+  }
+
+  ngOnInit(): void {
+    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.initForm();
+  }
+
+  ionViewWillEnter(): void {
+    this.checkVersionThenStart();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  initForm(): void {
+    this.loginForm = new FormGroup({
+      email: new FormControl('', { nonNullable: true, validators: EMAIL_FIELD_RULES }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(1), Validators.maxLength(100)],
+      }),
+    });
+  }
+
+  togglePasswordType(): void {
+    this.passwordType = (this.passwordType ?? 'password') === 'password' ? 'text' : 'password';
+  }
+
+  loginWithNormalInfo(): void {
+    this.showNormalAuthControls = true;
+    this.biometricsCanceled = false;
+  }
+
+  async loginWithBiometricInfo(): Promise<void> {
+    this.showNormalAuthControls = false;
+    try {
+      await this.biometric.verifyIdentity({ ...this.checkTexts(), server: environment.userDataBio });
+    } catch {
+      this.biometricsCanceled = true;
+      return;
+    }
+
+    let credentials: LoginDto;
+    let overlay: Overlay;
+    try {
+      const stored = await this.biometric.getCredentials(environment.userDataBio);
+      credentials = { email: stored.username, password: stored.password };
+      overlay = await this.presentOverlay();
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+      await this.announceCriticalThenShowForm();
+      return;
+    }
+
+    this.subscriptions.push(
+      this.authService
+        .signIn(credentials)
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => void this.afterBiometricAnswer(answer, overlay),
+          error: (err: unknown) => {
+            console.error('ERR: ' + safeJson(err));
+            void overlay.dismiss().then(() => this.announceCriticalThenShowForm());
+          },
+        }),
+    );
+  }
+
+  async submit(): Promise<void> {
+    this.loginDto = { ...this.loginForm.getRawValue() };
+
+    if (!this.isDesktop) {
+      const availability = await this.askAvailability();
+      if (shouldOfferBiometrics(this.isDesktop, availability.isAvailable, this.useBiometrics)) {
+        const accepted = await this.prompter.promptConfirmation({ message: this.t('AUTH.LOGIN.LABELS.BIOMETRIC') });
+        if (accepted) {
+          this.localStore.set(USE_BIOMETRICS_KEY, '1');
+          try {
+            await this.biometric.verifyIdentity(this.checkTexts());
+          } catch {
+            return;
+          }
+          this.biometric
+            .setCredentials({
+              username: this.loginDto.email,
+              password: this.loginDto.password,
+              server: environment.userDataBio,
+            })
+            .catch((err: unknown) => console.error('ERR: ' + String(err)));
+        } else {
+          this.localStore.set(USE_BIOMETRICS_KEY, '0');
+        }
+      }
+    }
+
+    let overlay: Overlay;
+    try {
+      overlay = await this.presentOverlay();
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+      return;
+    }
+    this.loginDto = { ...this.loginForm.getRawValue() };
+    const used = { ...this.loginDto };
+    this.subscriptions.push(
+      this.authService
+        .signIn(used)
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => void this.afterManualAnswer(answer, used, overlay),
+          error: (err: unknown) => {
+            console.error('ERR: ' + safeJson(err));
+            void this.refuseManual(overlay);
+          },
+        }),
+    );
+  }
+
+  /** Version gate: an outdated app, or a server that does not answer, blocks the login for good. */
+  private checkVersionThenStart(): void {
+    this.subscriptions.push(
+      this.configurations
+        .getMobileVersionApp()
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => {
+            if (answer?.value !== environment.appVersion) {
+              void this.prompter.advice({
+                header: this.t('CORE.ALERT'),
+                subHeader: this.t('HOME.ERROR.OUTDATED'),
+                message: this.t('HOME.ERROR.OUTDATED_DETAILS'),
+              });
+              return;
+            }
+            void this.startSignIn();
+          },
+          error: (err: unknown) => {
+            if (err instanceof HttpErrorResponse && err.status === 0) {
+              void this.prompter.advice({
+                header: this.t('CORE.ALERT'),
+                subHeader: this.t('AUTH.LOGIN.ERROR.SERVER'),
+                message: this.t('AUTH.LOGIN.ERROR.SERVER_DETAILS'),
+              });
+              return;
+            }
+            // The server answered, so it can be reached: let the user sign in by hand rather than
+            // leave a screen without any control when biometric sign-in is on.
+            this.showNormalAuthControls = true;
+          },
+        }),
+    );
+  }
+
+  private async startSignIn(): Promise<void> {
+    const availability = entryAsksPhone(this.useBiometrics, this.isDesktop) ? await this.askAvailability() : null;
+    const plan = planEntry(this.useBiometrics, this.isDesktop, availability);
+    this.showFaceAuthButton = plan.showFaceAuthButton;
+    this.showFingerprintButton = plan.showFingerprintButton;
+    if (plan.next === 'biometric') await this.loginWithBiometricInfo();
+    else this.showNormalAuthControls = true;
+  }
+
+  private async afterBiometricAnswer(answer: SignInResponse | null | undefined, overlay: Overlay): Promise<void> {
+    await overlay.dismiss();
+    if (answer?.userDto) {
+      this.goOn(answer.userDto);
+      return;
+    }
+    await this.prompter.announce({
+      header: this.t('AUTH.LOGIN.ERROR.GENERAL'),
+      message: this.t('AUTH.LOGIN.ERROR.GENERAL'),
+    });
+    // The stored credentials were refused: offer the form, and replace them at the next manual sign-in.
+    this.showNormalAuthControls = true;
+    if (this.useBiometrics === 1) this.userCreadentialsOutdated = true;
+  }
+
+  private async afterManualAnswer(
+    answer: SignInResponse | null | undefined,
+    used: LoginDto,
+    overlay: Overlay,
+  ): Promise<void> {
+    if (!answer?.userDto) {
+      await this.refuseManual(overlay);
+      return;
+    }
+    if (!this.isDesktop) {
+      const availability = await this.askAvailability();
+      if (
+        shouldResaveCredentials(
+          this.isDesktop,
+          availability.isAvailable,
+          this.useBiometrics,
+          this.userCreadentialsOutdated,
+        )
+      ) {
+        try {
+          await this.biometric.deleteCredentials(environment.userDataBio).catch(() => undefined);
+          await this.biometric.setCredentials({
+            username: used.email,
+            password: used.password,
+            server: environment.userDataBio,
+          });
+          this.userCreadentialsOutdated = false;
+        } catch (err) {
+          console.error('ERR: ' + String(err));
+        }
+      }
+    }
+    await overlay.dismiss();
+    this.goOn(answer.userDto);
+  }
+
+  private async refuseManual(overlay: Overlay): Promise<void> {
+    await overlay.dismiss();
+    await this.prompter.announce({
+      header: this.t('AUTH.LOGIN.ERROR.GENERAL'),
+      message: this.t('AUTH.LOGIN.ERROR.INCORRECT_DETAILS'),
+    });
+  }
+
+  private async announceCriticalThenShowForm(): Promise<void> {
+    await this.prompter.announce({
+      header: this.t('AUTH.LOGIN.ERROR.GENERAL'),
+      message: this.t('AUTH.LOGIN.ERROR.CRITICAL'),
+      confirmText: this.t('AUTH.LOGIN.BUTTONS.OK'),
+    });
+    this.showNormalAuthControls = true;
+    if (this.useBiometrics === 1) this.userCreadentialsOutdated = true;
+  }
+
+  private goOn(user: UserDto): void {
+    if (!user.termsAccepted) void this.navCtrl.navigateRoot('/auth/accept-terms', { replaceUrl: true });
+    else void this.navCtrl.navigateRoot('/waitingroom');
+  }
+
+  private async askAvailability(): Promise<BiometricAvailability> {
+    try {
+      return await this.biometric.isAvailable();
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+      return { isAvailable: false, kind: 'none' };
+    }
+  }
+
+  private async presentOverlay(): Promise<Overlay> {
+    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading' });
+    await overlay.present();
+    return overlay;
+  }
+
+  private checkTexts(): { reason: string; title: string } {
+    return { reason: this.t('AUTH.LOGIN.LABELS.REASON'), title: this.t('AUTH.LOGIN.LABELS.TITLE') };
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { PasswordNewPageRoutingModule } from './password-new-routing.module';
+import { PasswordNewPage } from './password-new.page';
+
+@NgModule({
+  imports: [SharedModule, RouterModule, PasswordNewPageRoutingModule],
+  declarations: [PasswordNewPage],
+})
+export class PasswordNewPageModule {}

@@ -1,0 +1,2 @@
+export { useBehaviorSubject } from './use-behavior-subject.hook';
+export type { BehaviorSubjectHook } from './use-behavior-subject.hook';

@@ -1,0 +1,3 @@
+export interface CouncilMembership {
+  condominiumId: number;
+}

@@ -1,0 +1,5 @@
+export enum RoleId {
+  General = 1,
+  Admin = 2,
+  Validator = 3,
+}

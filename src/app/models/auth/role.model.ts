@@ -1,0 +1,5 @@
+import { RoleId } from './role-id.enum';
+
+export interface Role {
+  id: RoleId | number;
+}

@@ -1,0 +1,3 @@
+export interface UserTermsDto {
+  email: string;
+}

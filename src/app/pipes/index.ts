@@ -1,0 +1,10 @@
+export { CapitalizePipe } from './capitalize.pipe';
+export { CustomCurrencyPipe } from './custom-currency.pipe';
+export { EmptyTextPipe } from './empty-text.pipe';
+export { FileSizePipe } from './file-size.pipe';
+export { FirstLetterPipe } from './first-letter.pipe';
+export { LeadingZeroesPipe } from './leading-zeroes.pipe';
+export { RelativeDatePipe } from './relative-date.pipe';
+export { TextOverflowPipe } from './text-overflow.pipe';
+export { TicketIdPipe } from './ticket-id.pipe';
+export { PipesModule } from './pipes.module';

@@ -1,0 +1,189 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, Observable, ReplaySubject, catchError, finalize, map, of, throwError, timeout } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import {
+  GenerateOtpDto,
+  LoginDto,
+  OtpDto,
+  ResetPasswordDto,
+  SignInResponse,
+  UserDto,
+  UserTermsDto,
+} from '../models/auth';
+import { SecureStoreService } from './core/platform/secure-store.service';
+import { AuthHTTPService } from './http/auth-http.service';
+import { UserService } from './user.service';
+
+/** A hanging network must not freeze start-up or sign-out. */
+export const AUTH_CALL_LIMIT_MS = 10_000;
+
+export const ALREADY_SIGNED_IN = 'User is already logged in.';
+
+/** The sign-in state: tokens in memory and in secure storage, the signed-in flag and the renewal flag. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(AuthHTTPService);
+  private readonly secureStore = inject(SecureStoreService);
+  private readonly userService = inject(UserService);
+  private readonly nav = inject(NavController);
+
+  accessToken = '';
+  refreshToken = '';
+  authenticated = false;
+  isRefreshingTokens = false;
+
+  /** A holder that nothing feeds; kept for the screens that read it. */
+  readonly currentUser$ = new BehaviorSubject<UserDto | null>(null);
+
+  get currentUserValue(): UserDto | null {
+    return this.currentUser$.value;
+  }
+
+  /** Reads the refresh token, then the access token; a failed read yields an empty token. Never rejects. */
+  async loadTokens(): Promise<void> {
+    this.refreshToken = await this.read(environment.authRefreshDataKey);
+    this.accessToken = await this.read(environment.authAccessDataKey);
+  }
+
+  signIn(loginDto: LoginDto): Observable<SignInResponse> {
+    if (this.authenticated) return throwError(() => new Error(ALREADY_SIGNED_IN));
+    return this.http.signIn(loginDto).pipe(
+      map((response) => {
+        if (!response) throw new Error('The sign-in got no answer.');
+        if (response.accessToken) this.setAuthenticatedToTrue(response);
+        return response;
+      }),
+    );
+  }
+
+  /**
+   * Renews the sign-in with the refresh token (sent also when none is held). Emits one flag and
+   * never fails. `limitMs` bounds the wait; running out counts as a failed renewal.
+   */
+  signInUsingToken(limitMs?: number): Observable<boolean> {
+    this.isRefreshingTokens = true;
+    const call = this.http.signInUsingToken(this.refreshToken);
+    return (limitMs ? call.pipe(timeout(limitMs)) : call).pipe(
+      map((response) => {
+        this.isRefreshingTokens = false;
+        if (!response || Object.keys(response).length === 0) {
+          this.setAuthenticatedToFalse();
+          return false;
+        }
+        if (response.accessToken) this.setAuthenticatedToTrue(response);
+        return true;
+      }),
+      catchError(() => {
+        this.isRefreshingTokens = false;
+        this.setAuthenticatedToFalse();
+        return of(false);
+      }),
+      // A renewal whose only listener went away must not leave the flag up: no 401 would renew again.
+      finalize(() => (this.isRefreshingTokens = false)),
+    );
+  }
+
+  check(): Observable<boolean> {
+    if (this.authenticated) return of(true);
+    if (!this.accessToken) return of(false);
+    return this.signInUsingToken();
+  }
+
+  /** Ends the sign-in and opens the login as the only page. The result replays true once done. */
+  signOut(): Observable<boolean> {
+    if (!this.accessToken) {
+      this.finishSignOut();
+      return of(true);
+    }
+    const done = new ReplaySubject<boolean>(1);
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      this.finishSignOut();
+      done.next(true);
+      done.complete();
+    };
+    this.http
+      .signOut(this.refreshToken)
+      .pipe(timeout(AUTH_CALL_LIMIT_MS))
+      .subscribe({ complete: finish, error: finish });
+    return done.asObservable();
+  }
+
+  /** Confirms a password without signing in: nothing is stored and no state changes. */
+  isValidUser(loginDto: LoginDto): Observable<boolean> {
+    return this.http.signIn(loginDto).pipe(map((response) => !!response?.userDto));
+  }
+
+  acceptTerms(userTermsDto: UserTermsDto): Observable<boolean> {
+    if (!this.accessToken) return of(false);
+    return this.http.acceptTerms(userTermsDto);
+  }
+
+  forgotPassword(generateOtpDto: GenerateOtpDto): Observable<boolean> {
+    return this.http.forgotPassword(generateOtpDto);
+  }
+
+  checkOtp(otpDto: OtpDto): Observable<boolean> {
+    return this.http.checkOtp(otpDto);
+  }
+
+  changePasswordOtp(passwordResetOtp: ResetPasswordDto): Observable<boolean> {
+    return this.http.changePasswordOtp(passwordResetOtp);
+  }
+
+  resetPassword(passwordResetOtp: ResetPasswordDto): Observable<boolean> {
+    return this.http.resetPassword(passwordResetOtp);
+  }
+
+  setAuthenticatedToTrue(response: SignInResponse): void {
+    const refreshToken = response.refreshToken ?? '';
+    const accessToken = response.accessToken ?? '';
+    this.write(environment.authRefreshDataKey, refreshToken, () => {
+      if (this.refreshToken === refreshToken) this.refreshToken = '';
+    });
+    this.write(environment.authAccessDataKey, accessToken, () => {
+      if (this.accessToken === accessToken) this.accessToken = '';
+    });
+    this.refreshToken = refreshToken;
+    this.accessToken = accessToken;
+    this.authenticated = true;
+    this.userService.user = response.userDto ?? null;
+  }
+
+  setAuthenticatedToFalse(): void {
+    this.secureStore.remove(environment.authRefreshDataKey).catch(ignore);
+    this.secureStore.remove(environment.authAccessDataKey).catch(ignore);
+    this.refreshToken = '';
+    this.accessToken = '';
+    this.authenticated = false;
+    this.userService.user = null;
+  }
+
+  private finishSignOut(): void {
+    this.setAuthenticatedToFalse();
+    this.isRefreshingTokens = false;
+    void this.nav.navigateRoot('/auth/login');
+  }
+
+  private async read(key: string): Promise<string> {
+    try {
+      const value = await this.secureStore.get(key);
+      return typeof value === 'string' ? value : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Started and not awaited; `onFailure` runs when the write fails. */
+  private write(key: string, value: string, onFailure: () => void): void {
+    this.secureStore.set(key, value).catch(onFailure);
+  }
+}
+
+function ignore(): void {
+  // A removal of an entry that does not exist fails; that is expected.
+}

@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { LoadingService } from './loading.service';
+import { Logger } from './logger';
+import { PrompterService } from './prompter.service';
+import { ToastService } from './toast.service';
+
+/** An overlay of the kit as the services see it: closes when `dismiss` is called. */
+function fakeOverlay() {
+  let close: (detail: { role?: string }) => void = () => undefined;
+  const closed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+  const overlay = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn(async (_data?: unknown, role?: string) => {
+      close({ role });
+      return true;
+    }),
+    onDidDismiss: vi.fn(() => closed),
+  };
+  return overlay;
+}
+
+type Overlay = ReturnType<typeof fakeOverlay>;
+
+function controller() {
+  const made: { options: Record<string, unknown>; overlay: Overlay }[] = [];
+  return {
+    made,
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      const overlay = fakeOverlay();
+      made.push({ options, overlay });
+      return overlay;
+    }),
+  };
+}
+
+describe('feedback services', () => {
+  let alerts: ReturnType<typeof controller>;
+  let loadings: ReturnType<typeof controller>;
+  let toasts: ReturnType<typeof controller>;
+
+  beforeEach(() => {
+    alerts = controller();
+    loadings = controller();
+    toasts = controller();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  describe('PrompterService', () => {
+    const prompter = () => TestBed.inject(PrompterService);
+
+    it('promptConfirmation shows "No" and "Si" by default and marks a missing header', async () => {
+      const result = prompter().promptConfirmation({ message: 'Delete?' });
+      await flush();
+      const { options, overlay } = alerts.made[0];
+      expect(options).toMatchObject({ message: 'Delete?', cssClass: 'prompt-no-header' });
+      expect(options['buttons']).toEqual([
+        { text: 'No', cssClass: 'prompter-cancel-button', role: 'cancel' },
+        { text: 'Si', cssClass: 'prompter-confirm-button', role: 'confirm' },
+      ]);
+      expect(overlay.present).toHaveBeenCalled();
+      await overlay.dismiss(undefined, 'confirm');
+      await expect(result).resolves.toBe(true);
+    });
+
+    it.each([
+      ['the cancel button', 'cancel'],
+      ['a tap outside', 'backdrop'],
+    ])('promptConfirmation closed by %s resolves false', async (_label, role) => {
+      const result = prompter().promptConfirmation({ header: 'H', message: 'M', confirmText: 'Yes' });
+      await flush();
+      expect(alerts.made[0].options['cssClass']).toBeUndefined();
+      await alerts.made[0].overlay.dismiss(undefined, role);
+      await expect(result).resolves.toBe(false);
+    });
+
+    it('uses given texts unchanged, an empty cancel text included; an empty header counts as none', async () => {
+      void prompter().promptConfirmation({ header: '', message: 'M', cancelText: '', confirmText: 'Go' });
+      await flush();
+      const { options } = alerts.made[0];
+      expect(options['cssClass']).toBe('prompt-no-header');
+      expect((options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['', 'Go']);
+    });
+
+    it('announce shows one "OK" button and resolves once closed', async () => {
+      let done = false;
+      const result = prompter()
+        .announce({ header: 'Saved', message: 'All good' })
+        .then(() => (done = true));
+      await flush();
+      const { options, overlay } = alerts.made[0];
+      expect(options['cssClass']).toBeUndefined();
+      expect(options['buttons']).toEqual([
+        { text: 'OK', cssClass: 'prompter-announce-confirm-button', role: 'confirm' },
+      ]);
+      expect(done).toBe(false);
+      await overlay.dismiss(undefined, 'backdrop');
+      await result;
+      expect(done).toBe(true);
+    });
+
+    it.each([[undefined], [0]])(
+      'advice with dismissAfter %s has no buttons, no backdrop close, never settles',
+      async (after) => {
+        vi.useFakeTimers();
+        let settled = false;
+        void prompter()
+          .advice({ header: 'Update', subHeader: 'Now', message: 'Old version', dismissAfter: after })
+          .then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(alerts.made[0].options).toMatchObject({ buttons: [], backdropDismiss: false, subHeader: 'Now' });
+        expect(alerts.made[0].overlay.dismiss).not.toHaveBeenCalled();
+        expect(settled).toBe(false);
+      },
+    );
+
+    it('advice with dismissAfter closes itself that long after it is shown', async () => {
+      vi.useFakeTimers();
+      let settled = false;
+      void prompter()
+        .advice({ message: 'Bye', dismissAfter: 2000 })
+        .then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    });
+
+    it('rejects with the kit error when the alert cannot be made', async () => {
+      alerts.create.mockRejectedValueOnce(new Error('kit down'));
+      await expect(prompter().announce({ message: 'M' })).rejects.toThrow('kit down');
+    });
+  });
+
+  describe('LoadingService', () => {
+    const loading = () => TestBed.inject(LoadingService);
+
+    it('show raises a plain custom-loading overlay and resolves once it is up', async () => {
+      await loading().show();
+      expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading' });
+      expect(loadings.made[0].overlay.present).toHaveBeenCalled();
+    });
+
+    it('hide without a show does nothing', async () => {
+      await expect(loading().hide()).resolves.toBeUndefined();
+      expect(loadings.create).not.toHaveBeenCalled();
+    });
+
+    it('hide closes the remembered overlay; a second hide changes nothing more', async () => {
+      const service = loading();
+      await service.show();
+      await service.hide();
+      await service.hide();
+      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalled();
+    });
+
+    it('a show while an overlay is up closes the earlier one, so one hide leaves none up', async () => {
+      const service = loading();
+      await service.show();
+      await service.show();
+      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalled();
+      await service.hide();
+      expect(loadings.made[1].overlay.dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('ToastService', () => {
+    const toast = () => TestBed.inject(ToastService);
+
+    it.each([
+      ['successful', 'custom-toast', 'happy-outline'],
+      ['warn', 'custom-toast-warn', 'warning-outline'],
+      ['error', 'custom-toast-error', 'sad-outline'],
+    ] as const)('%s: class %s, icon %s, 3000 ms at the bottom', async (kind, cssClass, icon) => {
+      await toast()[kind]('Hello');
+      expect(toasts.made[0].options).toEqual({ message: 'Hello', cssClass, icon, duration: 3000, position: 'bottom' });
+      expect(toasts.made[0].overlay.present).toHaveBeenCalled();
+    });
+
+    it('takes the given duration, position and icon, a zero duration included', async () => {
+      await toast().warn('Careful', { duration: 4500 });
+      await toast().error('Bad', { duration: 0, position: 'top', icon: 'alert' });
+      expect(toasts.made[0].options).toMatchObject({ duration: 4500, position: 'bottom', icon: 'warning-outline' });
+      expect(toasts.made[1].options).toMatchObject({ duration: 0, position: 'top', icon: 'alert' });
+    });
+
+    it('resolves once shown, without waiting for the toast to vanish, and closes no earlier toast', async () => {
+      await toast().successful('One');
+      await toast().successful('Two');
+      expect(toasts.made[0].overlay.onDidDismiss).not.toHaveBeenCalled();
+      expect(toasts.made[0].overlay.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('keeps 3000 ms as every default', () => {
+      expect([
+        ToastService.SUCCESSFUL_DEFAULT_DURATION,
+        ToastService.WARNING_DEFAULT_DURATION,
+        ToastService.ERROR_DEFAULT_DURATION,
+      ]).toEqual([3000, 3000, 3000]);
+    });
+  });
+
+  describe('Logger', () => {
+    const env = environment as { production: boolean };
+    const initial = env.production;
+    afterEach(() => (env.production = initial));
+
+    it('writes all entries as one console line outside production', () => {
+      env.production = false;
+      const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      TestBed.inject(Logger).log('label', { a: 1 }, 3);
+      expect(spy).toHaveBeenCalledWith('label', { a: 1 }, 3);
+      spy.mockRestore();
+    });
+
+    it('writes nothing in production', () => {
+      env.production = true;
+      const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      TestBed.inject(Logger).log('label', 'anything');
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+  });
+});

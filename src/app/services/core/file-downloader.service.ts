@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { blobToBase64, fileExtensionToMIME } from './conversions';
+import { FileOpenerService } from './platform/file-opener.service';
+import { FilesystemService } from './platform/filesystem.service';
+import { PlatformService } from './platform/platform.service';
+import { ShareService } from './platform/share.service';
+import { ToastService } from './toast.service';
+
+export const WRONG_FILENAME_FORMAT = 'Wrong filename format, filename needs text + dot + extension';
+const ONE_DOT_NAME = /^[^.]+\.[^.]+$/;
+// Path separators and control characters (C0, DEL, C1).
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_FILE_NAME = /[/\\\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * The one file name a download is saved under. Names come from the server and from records
+ * ("Estado de cuenta 2/3/24.pdf"), so they never choose a folder: separators become "-".
+ */
+export function toSafeFileName(filename: string): string {
+  return filename.replace(UNSAFE_IN_FILE_NAME, '-');
+}
+
+@Injectable({ providedIn: 'root' })
+export class FileDownloaderService {
+  private readonly platform = inject(PlatformService);
+  private readonly files = inject(FilesystemService);
+  private readonly opener = inject(FileOpenerService);
+  private readonly sharing = inject(ShareService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * Saves the file and opens it. In a browser the browser downloads it; on a phone it is written
+   * to the app's folder and handed to the opener, with the share sheet as the way out.
+   */
+  async download(filename: string, blob: Blob): Promise<void> {
+    if (typeof filename !== 'string' || !ONE_DOT_NAME.test(filename)) {
+      throw new Error(WRONG_FILENAME_FORMAT);
+    }
+    const fileName = toSafeFileName(filename);
+    if (this.platform.isDesktop() || this.platform.isMobileWeb()) {
+      this.files.downloadInBrowser(fileName, blob);
+      return;
+    }
+    const dataUrl = await blobToBase64(blob);
+    const uri = await this.files.writeFile(fileName, dataUrl.slice(dataUrl.indexOf(',') + 1));
+    const mimeType = fileExtensionToMIME(fileName.slice(fileName.indexOf('.') + 1));
+    // Not awaited: the download is done once the opener has been asked.
+    void this.opener.open(uri, mimeType).catch((error: unknown) => this.onOpenFailed(error, fileName, uri));
+  }
+
+  private async onOpenFailed(error: unknown, fileName: string, uri: string): Promise<void> {
+    console.error('ERR: Error opening file ' + errorText(error));
+    try {
+      await this._alertFileCouldNotOpen();
+    } catch (toastError) {
+      console.error('ERR: ' + errorText(toastError));
+    }
+    const request = this.platform.isIos()
+      ? { title: fileName, files: [uri] }
+      : this.platform.isAndroid()
+        ? { text: fileName, title: fileName, files: [uri] }
+        : null;
+    if (!request) return;
+    try {
+      await this.sharing.share(request);
+    } catch (shareError) {
+      console.error('ERR: Error sharing file ' + asJson(shareError));
+    }
+  }
+
+  private async _alertFileCouldNotOpen(): Promise<void> {
+    const folder = this.platform.isAndroid() ? 'Documents' : 'Downloads';
+    const message =
+      this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_1') +
+      folder +
+      this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_2');
+    await this.toast.warn(message, { duration: 4500 });
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asJson(error: unknown): string {
+  try {
+    const json = JSON.stringify(error);
+    // An Error has no own enumerable fields: keep its message rather than "{}".
+    return json === '{}' && error instanceof Error ? JSON.stringify({ message: error.message }) : json;
+  } catch {
+    return errorText(error);
+  }
+}

@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, catchError, of, tap } from 'rxjs';
+
+import { UserConfirmationDto, UserDto, UserTermsDto } from '../models/auth';
+import { UserHttpService } from './http/user-http.service';
+
+/** The signed-in user for the whole app; every change is published on `user$`. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(UserHttpService);
+  private readonly subject = new ReplaySubject<UserDto | null>(1);
+  private current: UserDto | null = null;
+
+  /** The last value written reaches each new subscriber at once; nothing before the first write. */
+  readonly user$: Observable<UserDto | null> = this.subject.asObservable();
+
+  set user(value: UserDto | null | undefined) {
+    this.current = value ?? null;
+    this.subject.next(this.current);
+  }
+
+  get currentUser(): UserDto | null {
+    return this.current;
+  }
+
+  get isUserEmpty(): boolean {
+    return !this.current || Object.keys(this.current).length === 0;
+  }
+
+  /** "english", "spanish", or "en" for any other language. */
+  get currentUserLanguage(): string {
+    const language = this.current?.person?.language;
+    if (language === 'en') return 'english';
+    if (language === 'es') return 'spanish';
+    return 'en';
+  }
+
+  me(): Observable<UserDto> {
+    return this.http.me().pipe(tap((user) => (this.user = user)));
+  }
+
+  acceptTerms(userTermsDto: UserTermsDto): Observable<unknown> {
+    return this.http.acceptTerms(userTermsDto);
+  }
+
+  confirm(confirmation: UserConfirmationDto): Observable<unknown> {
+    return this.http.confirm(confirmation);
+  }
+
+  /** Needs a held user; any failure becomes false. */
+  deactivate(): Observable<unknown> {
+    const user = this.current;
+    if (!user) return of(false);
+    return this.http.deactivate({ id: user.id, updatedBy: user.id }).pipe(catchError(() => of(false)));
+  }
+}

@@ -1,0 +1,59 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpStatusCode,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, defer, switchMap, throwError, timer } from 'rxjs';
+
+import { AuthService } from '../app/services/auth.service';
+import { isApiUrl } from './api-url';
+import { AuthUtils } from './auth.utils';
+
+/** Wait before resending a request refused while a renewal is already under way. */
+export const RESEND_DELAY_MS = 500;
+
+/**
+ * Puts the access token on requests to our back end and answers a 401 by renewing the tokens
+ * once and resending the request once. Requests to other addresses pass untouched, so a token
+ * never leaves for another host.
+ */
+@Injectable()
+export class JwtInterceptor implements HttpInterceptor {
+  // AuthService reaches the HTTP client, which reaches this interceptor: look it up when needed.
+  private readonly injector = inject(Injector);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!isApiUrl(request.url)) return next.handle(request);
+    const auth = this.injector.get(AuthService);
+
+    return defer(() => {
+      const token = auth.accessToken;
+      const first = AuthUtils.isTokenExpired(token) ? request : withBearer(request, token);
+      return next.handle(first);
+    }).pipe(
+      catchError((error: unknown) => {
+        if (!(error instanceof HttpErrorResponse) || error.status !== HttpStatusCode.Unauthorized) {
+          return throwError(() => error);
+        }
+        if (auth.isRefreshingTokens) {
+          return timer(RESEND_DELAY_MS).pipe(switchMap(() => next.handle(withBearer(request, auth.accessToken))));
+        }
+        return auth.signInUsingToken().pipe(
+          switchMap((renewed) => {
+            if (renewed) return next.handle(withBearer(request, auth.accessToken));
+            auth.signOut();
+            return throwError(() => error);
+          }),
+        );
+      }),
+    );
+  }
+}
+
+function withBearer(request: HttpRequest<unknown>, token: string): HttpRequest<unknown> {
+  return request.clone({ setHeaders: { Authorization: 'Bearer ' + token } });
+}
