@@ -39,12 +39,14 @@ test.describe('private unit: shell and overview', () => {
 
   test('the owner gets the floating button with its three ways on; another unit has none', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
-    // Found by the label the phone's screen reader announces (the area outlet is marked aria-hidden by the kit).
-    const more = page.locator('button[aria-label="Más opciones"]');
+    await settled(page);
+    // Found by role and name, as a screen reader announces them: the unit must not stay hidden from
+    // assistive technology once its two loading overlays are gone.
+    const more = page.getByRole('button', { name: 'Más opciones' });
     await expect(more).toBeVisible();
     await more.click();
     for (const name of ['Pases de visita', 'Amenidades', 'Tickets']) {
-      await expect(page.locator(`button[aria-label="${name}"]`)).toBeVisible();
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await shot(page, 'overview-fab');
 

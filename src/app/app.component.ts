@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { installOverlayAriaRepair } from './services/core/overlay-aria-repair';
 import { TranslationService } from './services/translation.service';
 
 @Component({
@@ -12,5 +13,6 @@ export class AppComponent {
 
   constructor() {
     this.translation.setLanguage(this.translation.getSelectedLanguage());
+    installOverlayAriaRepair();
   }
 }
