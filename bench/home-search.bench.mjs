@@ -4,7 +4,7 @@
 // Goal: the repaint within 100 ms beyond the search's own 300 ms wait after the last keystroke.
 //
 // Settings: BENCH_APP_DIST (production build; default dist/bench-app/browser), CHROME_BIN,
-// BENCH_HOME_RUNS (default 9).
+// BENCH_HOME_RUNS (default 9), BENCH_HOME_PORT (default 4393).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,11 +13,13 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 
+import { waitUntilServing } from './run.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_APP_DIST ?? join(root, 'dist/bench-app/browser');
 const executablePath = process.env.CHROME_BIN ?? '/usr/bin/chromium';
 const runs = Math.max(3, Number(process.env.BENCH_HOME_RUNS ?? 9));
-const PORT = 4393;
+const PORT = Number(process.env.BENCH_HOME_PORT ?? 4393);
 const CPU_SLOWDOWN = 4;
 const DEBOUNCE_MS = 300;
 const LIMIT_MS = 100;
@@ -35,17 +37,7 @@ async function startServer() {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  const url = `http://127.0.0.1:${PORT}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url + 'index.html')).ok) return { child, url };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('demo server did not start');
+  return waitUntilServing(child, `http://127.0.0.1:${PORT}/`);
 }
 
 /** The app's own filter-and-sort routine, bundled for the page. */

@@ -19,6 +19,7 @@ async function loadWriter() {
     [
       `export { writeAccountDocument } from ${JSON.stringify(join(root, 'src/app/services/pdf/account-document-writer.ts'))};`,
       `export { buildStatementDocument } from ${JSON.stringify(join(root, 'src/app/services/pdf/statement-document.ts'))};`,
+      `export { STATEMENT_TEXT_KEYS, documentTexts } from ${JSON.stringify(join(root, 'src/app/services/pdf/account-document-texts.ts'))};`,
     ].join('\n'),
   );
   const out = join(dir, 'writer.mjs');
@@ -70,29 +71,6 @@ function statement(lines) {
   };
 }
 
-const texts = Object.fromEntries(
-  [
-    'ADDRESS',
-    'UNIT_STATEMENT',
-    'PRINTING_DATE',
-    'START_DATE',
-    'TOTAL',
-    'BLOCK',
-    'LOT',
-    'REFERENCE',
-    'STATUS',
-    'TYPE',
-    'DESCRIPTION',
-    'PENALTY',
-    'PAID',
-    'PAYMENT_DATE',
-    'SUBTOTAL',
-    'PENALTY_TOTAL',
-    'TOTAL_CONDONED',
-    'TOTAL_PAID',
-  ].map((k) => [k, k]),
-);
-
 /** Every script the index page loads, with the chunks those import statically. */
 function initialScripts(dist) {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -115,6 +93,7 @@ const { autoTable } = await import('jspdf-autotable');
 const { mod, cleanup } = await loadWriter();
 try {
   const data = statement(LINES);
+  const texts = mod.documentTexts(mod.STATEMENT_TEXT_KEYS, (key) => key);
   const makeContent = () =>
     mod.buildStatementDocument({ statement: data, now: new Date(), texts, translate: (key) => key });
   const libs = { jsPDF, autoTable };

@@ -81,7 +81,11 @@ async function startServer(target) {
     [join(root, 'demo-server/server.mjs'), '--port', String(target.port), '--dist', join(target.dist, 'browser')],
     { stdio: 'ignore' },
   );
-  const url = `http://127.0.0.1:${target.port}/`;
+  return waitUntilServing(child, `http://127.0.0.1:${target.port}/`, `demo server for ${target.name}`);
+}
+
+/** Waits until the demo server just spawned as `child` serves the index page at `url` (for the *.bench.mjs too). */
+export async function waitUntilServing(child, url, what = 'demo server') {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url + 'index.html')).ok) return { child, url };
@@ -91,7 +95,7 @@ async function startServer(target) {
     await new Promise((r) => setTimeout(r, 100));
   }
   child.kill();
-  throw new Error(`demo server for ${target.name} did not start`);
+  throw new Error(`${what} did not start`);
 }
 
 /** Milliseconds from navigation start until an e-mail field, a password field and a button show. */
@@ -190,8 +194,11 @@ async function main() {
   if (failed) process.exitCode = 1;
 }
 
-if (!existsSync(join(root, 'node_modules'))) {
-  console.error('run npm install first');
-  process.exit(1);
+// Only when run itself: the *.bench.mjs import its helpers.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (!existsSync(join(root, 'node_modules'))) {
+    console.error('run npm install first');
+    process.exit(1);
+  }
+  await main();
 }
-await main();

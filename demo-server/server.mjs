@@ -1,6 +1,6 @@
 // The demo back end: serves the built app and the API on one origin.
 // Usage: node demo-server/server.mjs [--port 4200] [--host 127.0.0.1] [--dist dist/app/browser] [--access-ttl 900]
-// Settings may also come from the environment: PORT, HOST, DIST, DEMO_JWT_SECRET, DEMO_ACCESS_TTL,
+// Settings may also come from the environment: PORT, DEMO_HOST, DIST, DEMO_JWT_SECRET, DEMO_ACCESS_TTL,
 // DEMO_REFRESH_TTL, DEMO_PASSWORD. See demo-server/README.md.
 import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
@@ -34,7 +34,7 @@ function positiveSeconds(value, fallback) {
 const args = parseArgs(process.argv.slice(2));
 const here = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(args.port ?? process.env.PORT ?? 4200);
-const host = args.host ?? process.env.HOST ?? '127.0.0.1';
+const host = args.host ?? process.env.DEMO_HOST ?? '127.0.0.1';
 const distDir = resolve(args.dist ?? process.env.DIST ?? join(here, '..', 'dist', 'app', 'browser'));
 
 const sessions = new Sessions(createDb);
@@ -268,8 +268,19 @@ async function handleApi(req, res, url, session) {
   }
 }
 
+/** The request's address, or null when it cannot be read as one (such as "//"). */
+function requestUrl(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
 const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+  const url = requestUrl(req);
+  // Thrown here, a bad address would end the whole server rather than this one request.
+  if (!url) return send(res, 400, { error: 'malformed request address' });
   const session = sessions.forRequest(req);
   return sessions.run(session, async () => {
     try {

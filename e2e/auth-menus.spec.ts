@@ -88,6 +88,12 @@ test.describe('area side menus', () => {
     await menu(page, 'validator').getByText('Sala de espera').click();
     await expect(page).toHaveURL(/\/waitingroom\/index$/);
     await expect(page.getByRole('button', { name: 'Usuario General' })).toBeVisible();
+    // A second area entered in the same run gets a menu of its own that opens and works.
+    await page.getByRole('button', { name: 'Usuario General' }).click();
+    await expect(page).toHaveURL(/\/general\/home\//);
+    await openMenu(page, 'general');
+    await menu(page, 'general').getByText('Sala de espera').click();
+    await expect(page).toHaveURL(/\/waitingroom\/index$/);
   });
 
   test('the menu does not open by swiping', async ({ page }) => {

@@ -62,6 +62,7 @@ test.describe('private unit: pending debts and history', () => {
     const [request] = await demo.requests({ method: 'GET', path: HISTORY_PATH });
     expect(request.query).toEqual({ userId: '1', unitId: '11', monthQty: '12' });
     await shot(page, 'debts-history');
+    await expect(list.locator('cdk-virtual-scroll-viewport')).toHaveCSS('min-height', '400px');
 
     const search = list.locator('ion-searchbar input');
     await search.fill('OCTUBRE');
@@ -78,6 +79,26 @@ test.describe('private unit: pending debts and history', () => {
     await expect(details.locator('ion-item.payment').first()).toContainText('--No reference--');
     await expect(details.locator('ion-item.payment .payment-amount')).toHaveText(['$300.00', '$200.00', '$380.00']);
     await shot(page, 'debt-history-details');
+  });
+
+  test('a debt whose dates are not dates still shows its row, its details and its payments', async ({ page, demo }) => {
+    const odd = {
+      id: 9,
+      description: 'Cuota con fechas raras',
+      dueDate: 'pronto',
+      amount: 100,
+      linkedAccountsReceivable: [
+        { id: 1, amount: 100, createdDate: 'ayer', transaction: { transactionDate: { dia: 1 }, reference: 'R-1' } },
+      ],
+    };
+    await demo.override({ method: 'GET', path: HISTORY_PATH, body: { accountReceivableUnit: [odd] } });
+    await openUnit(page, demo, `${UNIT_11}/debts-history`);
+    const list = visiblePage(page);
+    await list.getByText('Cuota con fechas raras').click();
+    const details = visiblePage(page);
+    await expect(details.getByText('Pagos realizados')).toBeVisible();
+    await expect(details.locator('ion-item.payment')).toContainText('R-1');
+    await expect(details.locator('ion-item.payment .payment-amount')).toHaveText(['$1.00']);
   });
 
   test('a failed history request shows the empty state without an overlay', async ({ page, demo }) => {

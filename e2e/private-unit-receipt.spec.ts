@@ -1,19 +1,17 @@
 import { expect, test } from './support';
 import {
   UNIT_11,
-  UNITS_PATH,
   chooseHeaderOption,
+  holdOtherUnitThanRoute,
   imagesPerPage,
-  openSignedIn,
   openUnit,
   qrTextsOf,
   readDownload,
   settled,
   shot,
+  squash,
   visiblePage,
 } from './private-unit-support';
-
-const squash = (text: string) => text.replace(/\s+/g, ' ');
 
 async function openPaidDebt(
   page: import('@playwright/test').Page,
@@ -108,14 +106,7 @@ test.describe('payment receipt', () => {
   });
 
   test('the receipt refuses to print when the held unit is not the route unit', async ({ page, demo }) => {
-    await openSignedIn(page, demo, '/general/home');
-    await page.getByText('Casa 11').first().click();
-    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
-    await page.locator('app-page-header ion-back-button').last().click();
-    await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
-    await page.getByText('Casa 12').first().click();
-    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
-    await settled(page);
+    await holdOtherUnitThanRoute(page, demo);
     await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Historial' }).click();
     await visiblePage(page).locator('ion-searchbar input').fill('03/2026');
     await visiblePage(page).getByText('Cuota de mantenimiento 03/2026').click();

@@ -5,18 +5,17 @@ import {
   UNIT_12,
   UNITS_PATH,
   chooseHeaderOption,
+  holdOtherUnitThanRoute,
   imagesPerPage,
-  openSignedIn,
   openUnit,
   readDownload,
   readPdf,
   settled,
   shot,
+  squash,
   todayInFileName,
   visiblePage,
 } from './private-unit-support';
-
-const squash = (text: string) => text.replace(/\s+/g, ' ');
 
 for (const timezoneId of ['America/Mexico_City', 'Asia/Tokyo']) {
   test.describe(`yearly statement on a phone in ${timezoneId}`, () => {
@@ -168,14 +167,7 @@ test('a "." in the unit name is cleaned out of the file name and the document is
 });
 
 test('the statement refuses to print when the held unit is not the route unit', async ({ page, demo }) => {
-  await openSignedIn(page, demo, '/general/home');
-  await page.getByText('Casa 11').first().click();
-  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
-  await page.locator('app-page-header ion-back-button').last().click();
-  await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
-  await page.getByText('Casa 12').first().click();
-  await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
-  await settled(page);
+  await holdOtherUnitThanRoute(page, demo);
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
   await expect(page.locator('ion-toast')).toContainText('No se pudo cargar la unidad');

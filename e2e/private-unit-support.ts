@@ -50,6 +50,21 @@ export async function openUnit(
   await settled(page);
 }
 
+/**
+ * Holds Casa 11 in the shell, then opens Casa 12 while the unit list fails to load: the shell is left
+ * holding Casa 11 on Casa 12's route.
+ */
+export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Promise<void> {
+  await openSignedIn(page, demo, '/general/home');
+  await page.getByText('Casa 11').first().click();
+  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
+  await page.locator('app-page-header ion-back-button').last().click();
+  await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
+  await page.getByText('Casa 12').first().click();
+  await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
+  await settled(page);
+}
+
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
@@ -58,6 +73,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/h7-shots', { recursive: true });
   await page.screenshot({ path: `test-results/h7-shots/${name}.png`, animations: 'disabled' });
 }
+
+/** Extracted PDF text with every run of blanks and line breaks made one blank. */
+export const squash = (text: string) => text.replace(/\s+/g, ' ');
 
 /** The page of the visible tab or details screen. */
 export function visiblePage(page: Page) {

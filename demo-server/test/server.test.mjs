@@ -1,14 +1,19 @@
 // The demo server's shared rules, against a real server process: node --test demo-server/test/
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
+
+import { REFRESH_GRACE_MS, issueTokens, renew as renewToken } from '../lib/auth-tokens.mjs';
+import { signJwt } from '../lib/jwt.mjs';
 
 const PASSWORD = 'Nuvela#2027';
 const port = 4500 + Math.floor(Math.random() * 400);
 const base = `http://127.0.0.1:${port}`;
 let server;
+let welcome = '';
 let session = 0;
 
 before(async () => {
@@ -16,9 +21,8 @@ before(async () => {
     env: { ...process.env, DEMO_PASSWORD: PASSWORD },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  let out = '';
-  server.stdout.on('data', (chunk) => (out += chunk));
-  while (!out.includes('demo server on')) await once(server.stdout, 'data');
+  server.stdout.on('data', (chunk) => (welcome += chunk));
+  while (!welcome.includes('demo server on')) await once(server.stdout, 'data');
 });
 
 after(() => server.kill());
@@ -110,6 +114,26 @@ describe('renewal', () => {
     assert.equal((await renew(call, a.json.refreshToken)).status, 200);
   });
 
+  test('keeps a replaced refresh token for 30 s only', () => {
+    const ctx = { secret: 'test', accessTtlSeconds: 60, refreshTtlSeconds: 3600 };
+    const db = { users: [{ id: 7, email: 'x@nuvela.test', roles: [], council: [] }] };
+    const realNow = Date.now;
+    let now = realNow();
+    Date.now = () => now;
+    try {
+      const first = issueTokens(ctx, db, db.users[0]);
+      const second = renewToken(ctx, db, first.refreshToken);
+      assert.ok(second.accessToken);
+      now += REFRESH_GRACE_MS;
+      assert.ok(renewToken(ctx, db, first.refreshToken), 'still valid at the end of the grace time');
+      now += 1;
+      assert.equal(renewToken(ctx, db, first.refreshToken), null);
+      assert.ok(renewToken(ctx, db, second.refreshToken), 'the new token lives on');
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
   test('ends with logout', async () => {
     const call = client();
     const { refreshToken } = (await signIn(call, 'luis@nuvela.test')).json;
@@ -137,6 +161,18 @@ describe('signed-in routes', () => {
     assert.equal((await call('PUT', '/api/users/acceptterms', other)).status, 403);
     const foreign = { body: { email: 'ana@nuvela.test' }, headers: auth };
     assert.equal((await call('PUT', '/api/users/acceptterms', foreign)).status, 403);
+  });
+
+  test('refuse an expired access token or one signed with another secret with 401', async () => {
+    const call = client();
+    const expired = (await call('POST', '/__test/token', { body: { userId: 2, accessTtlSeconds: -1 } })).json;
+    assert.equal(
+      (await call('GET', '/api/users/me', { headers: { authorization: `Bearer ${expired.accessToken}` } })).status,
+      401,
+    );
+    const now = Math.floor(Date.now() / 1000);
+    const forged = signJwt({ sub: 2, exp: now + 600 }, 'not-the-secret');
+    assert.equal((await call('GET', '/api/users/me', { headers: { authorization: `Bearer ${forged}` } })).status, 401);
   });
 
   test('terms acceptance shows in the next renewal', async () => {
@@ -208,6 +244,29 @@ describe('configuration values and test hooks', () => {
     const log = (await call('GET', '/__test/requests')).json;
     assert.equal(log.length, 5);
     assert.equal(log[0].query.language, 'en');
+  });
+
+  test('listens on 127.0.0.1 unless told otherwise', () => {
+    assert.match(welcome, new RegExp(`on http://127\\.0\\.0\\.1:${port}/`));
+  });
+
+  test('answers an address it cannot read with 400 and a JSON error, and keeps serving', async () => {
+    // fetch would tidy the address up, so the request goes out as written.
+    const reply = await new Promise((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path: '//' }, (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode, type: response.headers['content-type'], text }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    });
+    assert.equal(reply.status, 400);
+    assert.match(reply.type, /application\/json/);
+    assert.equal(JSON.parse(reply.text).error, 'malformed request address');
+    assert.equal((await client()('GET', '/api/mobile/mobsystemConfigurations/getmobileappversion')).status, 200);
   });
 
   test('the data dump holds no password hashes', async () => {

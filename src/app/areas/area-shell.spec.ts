@@ -47,6 +47,7 @@ describe('area shells', () => {
       [{ roles: [{ id: 1 }] }, false],
       [{ roles: [{ id: 1 }, { id: 3 }] }, true],
       [{ roles: [{ id: 1 }, { id: 2 }, { id: 3 }] }, true],
+      [{ roles: '1,3' }, false],
     ])('user %j shows the waiting room entry: %s', (user, shown) => {
       const { fixture, shell } = setup(index, user as Partial<UserDto> | null);
       expect(shell.displayIsUserWithMultipleRoles).toBe(shown);

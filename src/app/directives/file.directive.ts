@@ -1,9 +1,10 @@
 import { Directive, ElementRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 
+import { WRONG_FILENAME_FORMAT, isOneDotFileName } from '../services/core/file-name';
 import { DEFAULT_FILE_COLOR, FILE_EXTENSIONS_COLORS } from './file-extension-colors';
 
-const ONE_DOT_NAME = /^[^.]+\.[^.]+$/;
-export const WRONG_FILENAME_MESSAGE = 'Wrong filename format, filename needs text + dot + extension';
+/** The same rule and message as the downloader's: a name the badge refuses is one it would refuse. */
+export const WRONG_FILENAME_MESSAGE = WRONG_FILENAME_FORMAT;
 
 /** Colours a file badge by the extension of `filename`, once, when the element is set up. */
 // The attribute names are the ones the screens' markup uses, without the app prefix.
@@ -19,7 +20,7 @@ export class FileDirective implements OnInit {
 
   ngOnInit(): void {
     const name = this.filename;
-    if (typeof name !== 'string' || !ONE_DOT_NAME.test(name)) {
+    if (!isOneDotFileName(name)) {
       // Reported, not thrown: a bad name from the server must not break the rest of the screen.
       this.errors.handleError(new Error(WRONG_FILENAME_MESSAGE));
       return;

@@ -4,10 +4,10 @@ import { AreaShell } from '../area-shell';
 
 @Component({
   selector: 'app-admin',
-  templateUrl: './admin.page.html',
-  styleUrls: ['./admin.page.scss'],
+  templateUrl: '../area-shell.page.html',
+  styleUrls: ['../area-shell.page.scss'],
   standalone: false,
 })
 export class AdminPage extends AreaShell {
-  protected readonly menuId = 'admin-menu';
+  protected readonly area = 'admin';
 }

@@ -1,6 +1,19 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { homeOutline, layersOutline, logOutOutline, personOutline } from 'ionicons/icons';
+
+interface MenuEntry {
+  target: string;
+  icon: string;
+  text: string;
+  /** Home and the waiting room become the new root page; Profile is pushed on the stack. */
+  direction: 'root' | 'forward';
+}
+
+interface MenuSection {
+  heading: string;
+  entries: MenuEntry[];
+}
 
 /** The side menu's content, shared by the three area shells; the shells own its state. */
 @Component({
@@ -9,7 +22,7 @@ import { homeOutline, layersOutline, logOutOutline, personOutline } from 'ionico
   styleUrls: ['./area-menu.component.scss'],
   standalone: false,
 })
-export class AreaMenuComponent {
+export class AreaMenuComponent implements OnChanges {
   @Input({ required: true }) homeTarget!: string;
   @Input({ required: true }) profileTarget!: string;
   @Input() showWaitingRoom = false;
@@ -18,8 +31,31 @@ export class AreaMenuComponent {
   @Output() readonly logout = new EventEmitter<void>();
 
   readonly waitingRoomTarget = '/waitingroom';
+  /** The navigating entries, by section; Log out, which opens no page, follows them. */
+  sections: MenuSection[] = [];
 
   constructor() {
     addIcons({ homeOutline, personOutline, layersOutline, logOutOutline });
+  }
+
+  ngOnChanges(): void {
+    const configuration: MenuEntry[] = [
+      { target: this.profileTarget, icon: 'person-outline', text: 'SIDE_MENU.MAIN.PROFILE', direction: 'forward' },
+    ];
+    if (this.showWaitingRoom) {
+      configuration.push({
+        target: this.waitingRoomTarget,
+        icon: 'layers-outline',
+        text: 'SIDE_MENU.MAIN.WAITING_ROOM',
+        direction: 'root',
+      });
+    }
+    this.sections = [
+      {
+        heading: 'SIDE_MENU.MAIN.ADMIN',
+        entries: [{ target: this.homeTarget, icon: 'home-outline', text: 'SIDE_MENU.MAIN.HOME', direction: 'root' }],
+      },
+      { heading: 'SIDE_MENU.MAIN.CONFIG', entries: configuration },
+    ];
   }
 }

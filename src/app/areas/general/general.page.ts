@@ -4,10 +4,10 @@ import { AreaShell } from '../area-shell';
 
 @Component({
   selector: 'app-general',
-  templateUrl: './general.page.html',
-  styleUrls: ['./general.page.scss'],
+  templateUrl: '../area-shell.page.html',
+  styleUrls: ['../area-shell.page.scss'],
   standalone: false,
 })
 export class GeneralPage extends AreaShell {
-  protected readonly menuId = 'general-menu';
+  protected readonly area = 'general';
 }

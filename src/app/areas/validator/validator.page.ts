@@ -4,10 +4,10 @@ import { AreaShell } from '../area-shell';
 
 @Component({
   selector: 'app-validation',
-  templateUrl: './validator.page.html',
-  styleUrls: ['./validator.page.scss'],
+  templateUrl: '../area-shell.page.html',
+  styleUrls: ['../area-shell.page.scss'],
   standalone: false,
 })
 export class ValidatorPage extends AreaShell {
-  protected readonly menuId = 'validator-menu';
+  protected readonly area = 'validator';
 }

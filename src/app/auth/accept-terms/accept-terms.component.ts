@@ -1,14 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, take } from 'rxjs';
 
 import { UserDto, UserTermsDto } from '../../models/auth';
-import { AuthService } from '../../services/auth.service';
-import { PrompterService } from '../../services/core';
 import { MobConfigurationsService } from '../../services/mob-configurations.service';
 import { UserService } from '../../services/user.service';
+import { AuthScreen } from '../auth-screen';
 
 @Component({
   selector: 'app-accept-terms',
@@ -16,22 +12,17 @@ import { UserService } from '../../services/user.service';
   styleUrls: ['./accept-terms.component.scss'],
   standalone: false,
 })
-export class AcceptTermsComponent implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class AcceptTermsComponent extends AuthScreen implements OnInit, OnDestroy {
   private readonly configurations = inject(MobConfigurationsService);
-  private readonly prompter = inject(PrompterService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   private user: UserDto | null | undefined;
   userTermsDto: Partial<UserTermsDto> = {};
   displayTermsAndConditions = '';
   displayPrivacyPolicy = '';
-  private readonly subscriptions: Subscription[] = [];
   private readonly userSubscription: Subscription;
 
   constructor() {
+    super();
     this.userSubscription = inject(UserService).user$.subscribe((user) => (this.user = user));
   }
 
@@ -51,14 +42,13 @@ export class AcceptTermsComponent implements OnInit, OnDestroy {
       .subscribe({ next: (answer) => (this.displayPrivacyPolicy = answer?.value ?? ''), error: () => undefined });
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.userSubscription.unsubscribe();
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    super.ngOnDestroy();
   }
 
   async acceptTermsAndConditions(): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading' });
-    await overlay.present();
+    const overlay = await this.presentOverlay();
     this.subscriptions.push(
       this.authService
         .acceptTerms(this.userTermsDto as UserTermsDto)
@@ -82,9 +72,6 @@ export class AcceptTermsComponent implements OnInit, OnDestroy {
   }
 
   private announceFailure(): Promise<void> {
-    return this.prompter.announce({
-      header: this.translate.instant('AUTH.ERROR.GENERAL') as string,
-      message: this.translate.instant('AUTH.ERROR.GENERAL_DETAILS') as string,
-    });
+    return this.announceKeys('AUTH.ERROR.GENERAL', 'AUTH.ERROR.GENERAL_DETAILS');
   }
 }

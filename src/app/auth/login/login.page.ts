@@ -1,21 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, fingerPrint, lockOpenOutline, scanOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { fingerPrint, lockOpenOutline, scanOutline } from 'ionicons/icons';
+import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LoginDto, SignInResponse, UserDto } from '../../models/auth';
-import { AuthService } from '../../services/auth.service';
-import { PrompterService } from '../../services/core';
 import { BiometricAvailability, BiometricService } from '../../services/core/platform/biometric.service';
 import { LocalStoreService } from '../../services/core/platform/local-store.service';
 import { PlatformService } from '../../services/core/platform/platform.service';
 import { MobConfigurationsService } from '../../services/mob-configurations.service';
+import { AuthOverlay, AuthScreen } from '../auth-screen';
 import { EMAIL_FIELD_RULES } from '../auth-validators';
 import {
   USE_BIOMETRICS_KEY,
@@ -26,24 +22,17 @@ import {
   shouldResaveCredentials,
 } from './login-flags';
 
-type Overlay = HTMLIonLoadingElement;
-
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class LoginPage extends AuthScreen implements OnInit {
   private readonly configurations = inject(MobConfigurationsService);
-  private readonly prompter = inject(PrompterService);
   private readonly biometric = inject(BiometricService);
   private readonly platform = inject(PlatformService);
   private readonly localStore = inject(LocalStoreService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   loginDto: LoginDto = { email: '', password: '' };
   loginForm!: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -55,11 +44,11 @@ export class LoginPage implements OnInit, OnDestroy {
   biometricsCanceled = false;
   userCreadentialsOutdated = false;
   passwordType?: 'password' | 'text';
-  private readonly subscriptions: Subscription[] = [];
 
   constructor() {
+    super();
     this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
-    addIcons({ eye, eyeOff, fingerPrint, scanOutline, lockOpenOutline });
+    addIcons({ fingerPrint, scanOutline, lockOpenOutline });
   }
 
   get formShown(): boolean {
@@ -73,10 +62,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.checkVersionThenStart();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   initForm(): void {
@@ -108,7 +93,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
 
     let credentials: LoginDto;
-    let overlay: Overlay;
+    let overlay: AuthOverlay;
     try {
       const stored = await this.biometric.getCredentials(environment.userDataBio);
       credentials = { email: stored.username, password: stored.password };
@@ -160,7 +145,7 @@ export class LoginPage implements OnInit, OnDestroy {
       }
     }
 
-    let overlay: Overlay;
+    let overlay: AuthOverlay;
     try {
       overlay = await this.presentOverlay();
     } catch (err) {
@@ -227,16 +212,13 @@ export class LoginPage implements OnInit, OnDestroy {
     else this.showNormalAuthControls = true;
   }
 
-  private async afterBiometricAnswer(answer: SignInResponse | null | undefined, overlay: Overlay): Promise<void> {
+  private async afterBiometricAnswer(answer: SignInResponse | null | undefined, overlay: AuthOverlay): Promise<void> {
     await overlay.dismiss();
     if (answer?.userDto) {
       this.goOn(answer.userDto);
       return;
     }
-    await this.prompter.announce({
-      header: this.t('AUTH.LOGIN.ERROR.GENERAL'),
-      message: this.t('AUTH.LOGIN.ERROR.GENERAL'),
-    });
+    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', 'AUTH.LOGIN.ERROR.GENERAL');
     // The stored credentials were refused: offer the form, and replace them at the next manual sign-in.
     this.showNormalAuthControls = true;
     if (this.useBiometrics === 1) this.userCreadentialsOutdated = true;
@@ -245,7 +227,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private async afterManualAnswer(
     answer: SignInResponse | null | undefined,
     used: LoginDto,
-    overlay: Overlay,
+    overlay: AuthOverlay,
   ): Promise<void> {
     if (!answer?.userDto) {
       await this.refuseManual(overlay);
@@ -278,12 +260,9 @@ export class LoginPage implements OnInit, OnDestroy {
     this.goOn(answer.userDto);
   }
 
-  private async refuseManual(overlay: Overlay): Promise<void> {
+  private async refuseManual(overlay: AuthOverlay): Promise<void> {
     await overlay.dismiss();
-    await this.prompter.announce({
-      header: this.t('AUTH.LOGIN.ERROR.GENERAL'),
-      message: this.t('AUTH.LOGIN.ERROR.INCORRECT_DETAILS'),
-    });
+    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS');
   }
 
   private async announceCriticalThenShowForm(): Promise<void> {
@@ -310,18 +289,8 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  private async presentOverlay(): Promise<Overlay> {
-    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading' });
-    await overlay.present();
-    return overlay;
-  }
-
   private checkTexts(): { reason: string; title: string } {
     return { reason: this.t('AUTH.LOGIN.LABELS.REASON'), title: this.t('AUTH.LOGIN.LABELS.TITLE') };
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }
 

@@ -1,21 +1,15 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { OtpDto, ResetPasswordDto } from '../../models/auth';
-import { AuthService } from '../../services/auth.service';
-import { PrompterService } from '../../services/core';
 import { BiometricService } from '../../services/core/platform/biometric.service';
 import { LocalStoreService } from '../../services/core/platform/local-store.service';
 import { PlatformService } from '../../services/core/platform/platform.service';
 import { SharingService } from '../../services/sharing.service';
+import { AuthScreen } from '../auth-screen';
 import { USE_BIOMETRICS_KEY, readUseBiometrics } from '../login/login-flags';
 import { passwordRuleValidator } from './password-rule';
 
@@ -25,28 +19,18 @@ import { passwordRuleValidator } from './password-rule';
   styleUrls: ['./password-new.page.scss'],
   standalone: false,
 })
-export class PasswordNewPage implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class PasswordNewPage extends AuthScreen implements OnInit {
   private readonly sharing = inject(SharingService);
-  private readonly prompter = inject(PrompterService);
   private readonly biometric = inject(BiometricService);
   private readonly platform = inject(PlatformService);
   private readonly localStore = inject(LocalStoreService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
 
   readonly passwordResetOtp: ResetPasswordDto = {};
   resetPasswordForm!: FormGroup<{ password: FormControl<string>; passwordconfirm: FormControl<string> }>;
   isDesktop = false;
   useBiometrics = -1;
   passwordType: 'password' | 'text' = 'password';
-  private readonly subscriptions: Subscription[] = [];
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   ngOnInit(): void {
     this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
@@ -67,10 +51,6 @@ export class PasswordNewPage implements OnInit, OnDestroy {
     this.passwordResetOtp.otp = handedOver.oneTimePasswordNumber;
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }
-
   togglePasswordType(): void {
     this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
   }
@@ -89,8 +69,7 @@ export class PasswordNewPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading' });
-    await overlay.present();
+    const overlay = await this.presentOverlay();
     this.passwordResetOtp.password = this.resetPasswordForm.controls.password.value;
     const record: ResetPasswordDto = {
       email: this.passwordResetOtp.email,
@@ -132,18 +111,12 @@ export class PasswordNewPage implements OnInit, OnDestroy {
         console.error('ERR: ' + String(err));
       }
     }
-    await this.prompter.announce({
-      header: this.translate.instant('AUTH.PASSWORD.NEW.SUCCESS') as string,
-      message: this.translate.instant('AUTH.PASSWORD.NEW.SUCCESS.GENERAL') as string,
-    });
+    await this.announceKeys('AUTH.PASSWORD.NEW.SUCCESS', 'AUTH.PASSWORD.NEW.SUCCESS.GENERAL');
     await this.navCtrl.navigateRoot('auth/login');
   }
 
   private async refuse(): Promise<void> {
-    await this.prompter.announce({
-      header: this.translate.instant('AUTH.PASSWORD.NEW.ERROR') as string,
-      message: this.translate.instant('AUTH.PASSWORD.NEW.ERROR.GENERAL') as string,
-    });
+    await this.announceKeys('AUTH.PASSWORD.NEW.ERROR', 'AUTH.PASSWORD.NEW.ERROR.GENERAL');
     await this.navCtrl.navigateRoot('auth/password-reset');
   }
 }

@@ -1,14 +1,10 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { OtpDto } from '../../models/auth';
-import { AuthService } from '../../services/auth.service';
-import { PrompterService } from '../../services/core';
 import { SharingService } from '../../services/sharing.service';
+import { AuthScreen } from '../auth-screen';
 
 export const OTP_BOXES = ['otp1', 'otp2', 'otp3', 'otp4', 'otp5', 'otp6'] as const;
 type OtpBox = (typeof OTP_BOXES)[number];
@@ -27,20 +23,14 @@ const BOX_RULES = [
   styleUrls: ['./password-otp.page.scss'],
   standalone: false,
 })
-export class PasswordOtpPage implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class PasswordOtpPage extends AuthScreen implements OnInit {
   private readonly sharing = inject(SharingService);
-  private readonly prompter = inject(PrompterService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
-  @ViewChild('firstBox') firstBox?: ElementRef<HTMLInputElement>;
+  @ViewChildren('otpBox') private readonly boxElements?: QueryList<ElementRef<HTMLInputElement>>;
 
   readonly boxes = OTP_BOXES;
   readonly otpDto: OtpDto = { email: '', oneTimePasswordNumber: '' };
   otpForm!: FormGroup<Record<OtpBox, FormControl<string>>>;
-  private readonly subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
     this.otpDto.email = this.sharing.getData<string>() as string;
@@ -48,17 +38,18 @@ export class PasswordOtpPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.firstBox?.nativeElement.focus();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.boxAt(0)?.focus();
   }
 
   initForm(): void {
     const controls = {} as Record<OtpBox, FormControl<string>>;
     for (const box of OTP_BOXES) controls[box] = new FormControl('', { nonNullable: true, validators: BOX_RULES });
     this.otpForm = new FormGroup(controls);
+  }
+
+  /** The box element at `index` from the left, or null outside the row. */
+  boxAt(index: number): HTMLInputElement | null {
+    return this.boxElements?.get(index)?.nativeElement ?? null;
   }
 
   onKeyup(event: KeyboardEvent, next: HTMLInputElement | null, previous: HTMLInputElement | null): void {
@@ -81,8 +72,7 @@ export class PasswordOtpPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading' });
-    await overlay.present();
+    const overlay = await this.presentOverlay();
     const values = this.otpForm.getRawValue();
     this.otpDto.oneTimePasswordNumber = OTP_BOXES.map((box) => values[box]).join('');
     this.subscriptions.push(
@@ -108,10 +98,7 @@ export class PasswordOtpPage implements OnInit, OnDestroy {
   }
 
   private async announceThenRestart(messageKey: string): Promise<void> {
-    await this.prompter.announce({
-      header: this.translate.instant('AUTH.OTP.ERROR') as string,
-      message: this.translate.instant(messageKey) as string,
-    });
+    await this.announceKeys('AUTH.OTP.ERROR', messageKey);
     await this.navCtrl.navigateRoot('auth/password-reset');
   }
 }

@@ -1,14 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { GenerateOtpDto } from '../../models/auth';
-import { AuthService } from '../../services/auth.service';
-import { PrompterService } from '../../services/core';
 import { SharingService } from '../../services/sharing.service';
+import { AuthScreen } from '../auth-screen';
 import { EMAIL_FIELD_RULES } from '../auth-validators';
 
 @Component({
@@ -17,24 +13,14 @@ import { EMAIL_FIELD_RULES } from '../auth-validators';
   styleUrls: ['./password-reset.page.scss'],
   standalone: false,
 })
-export class PasswordResetPage implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class PasswordResetPage extends AuthScreen implements OnInit {
   private readonly sharing = inject(SharingService);
-  private readonly prompter = inject(PrompterService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   readonly generateOtpDto: GenerateOtpDto = { email: '' };
   forgotPasswordForm!: FormGroup<{ email: FormControl<string> }>;
-  private readonly subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
     this.initForm();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   initForm(): void {
@@ -44,8 +30,8 @@ export class PasswordResetPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading', duration: 5000 });
-    await overlay.present();
+    // Only this screen's overlay closes by itself, so a slow back end does not hold the user.
+    const overlay = await this.presentOverlay(5000);
     const email = this.forgotPasswordForm.controls.email.value;
     this.generateOtpDto.email = email;
     this.subscriptions.push(
@@ -72,9 +58,6 @@ export class PasswordResetPage implements OnInit, OnDestroy {
   }
 
   private announceNotFound(): Promise<void> {
-    return this.prompter.announce({
-      header: this.translate.instant('AUTH.PASSWORD.RESET.ERROR') as string,
-      message: this.translate.instant('AUTH.PASSWORD.RESET.ERROR.NOT_FOUND') as string,
-    });
+    return this.announceKeys('AUTH.PASSWORD.RESET.ERROR', 'AUTH.PASSWORD.RESET.ERROR.NOT_FOUND');
   }
 }

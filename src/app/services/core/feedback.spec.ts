@@ -177,6 +177,26 @@ describe('feedback services', () => {
       await service.hide();
       expect(loadings.made[1].overlay.dismiss).toHaveBeenCalled();
     });
+
+    it('a hide called before its show has finished still closes that overlay', async () => {
+      const service = loading();
+      const shown = service.show();
+      const hidden = service.hide();
+      await Promise.all([shown, hidden]);
+      expect(loadings.made).toHaveLength(1);
+      const { overlay } = loadings.made[0];
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(overlay.present.mock.invocationCallOrder[0]).toBeLessThan(overlay.dismiss.mock.invocationCallOrder[0]);
+    });
+
+    it('a show that the kit fails rejects, and later shows and hides still run', async () => {
+      const service = loading();
+      loadings.create.mockRejectedValueOnce(new Error('kit failed'));
+      await expect(service.show()).rejects.toThrow('kit failed');
+      await service.show();
+      await service.hide();
+      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('ToastService', () => {

@@ -2,25 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { blobToBase64, fileExtensionToMIME } from './conversions';
+import { WRONG_FILENAME_FORMAT, isOneDotFileName, toSafeFileName } from './file-name';
 import { FileOpenerService } from './platform/file-opener.service';
 import { FilesystemService } from './platform/filesystem.service';
 import { PlatformService } from './platform/platform.service';
 import { ShareService } from './platform/share.service';
 import { ToastService } from './toast.service';
 
-export const WRONG_FILENAME_FORMAT = 'Wrong filename format, filename needs text + dot + extension';
-const ONE_DOT_NAME = /^[^.]+\.[^.]+$/;
-// Path separators and control characters (C0, DEL, C1).
-// eslint-disable-next-line no-control-regex
-const UNSAFE_IN_FILE_NAME = /[/\\\u0000-\u001f\u007f-\u009f]/g;
-
-/**
- * The one file name a download is saved under. Names come from the server and from records
- * ("Estado de cuenta 2/3/24.pdf"), so they never choose a folder: separators become "-".
- */
-export function toSafeFileName(filename: string): string {
-  return filename.replace(UNSAFE_IN_FILE_NAME, '-');
-}
+export { WRONG_FILENAME_FORMAT, toSafeFileName } from './file-name';
 
 @Injectable({ providedIn: 'root' })
 export class FileDownloaderService {
@@ -36,7 +25,7 @@ export class FileDownloaderService {
    * to the app's folder and handed to the opener, with the share sheet as the way out.
    */
   async download(filename: string, blob: Blob): Promise<void> {
-    if (typeof filename !== 'string' || !ONE_DOT_NAME.test(filename)) {
+    if (!isOneDotFileName(filename)) {
       throw new Error(WRONG_FILENAME_FORMAT);
     }
     const fileName = toSafeFileName(filename);

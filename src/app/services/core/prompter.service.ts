@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface ConfirmationOptions {
@@ -35,35 +36,17 @@ export class PrompterService {
 
   /** True when closed through the confirm button; false however else it closed. */
   async promptConfirmation(options: ConfirmationOptions): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: options.header,
-      message: options.message,
-      cssClass: headerClass(options.header),
-      buttons: [
-        { text: options.cancelText ?? DEFAULT_CANCEL, cssClass: 'prompter-cancel-button', role: 'cancel' },
-        { text: options.confirmText ?? DEFAULT_CONFIRM, cssClass: 'prompter-confirm-button', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const role = await this.prompt(options.header, options.message, [
+      { text: options.cancelText ?? DEFAULT_CANCEL, cssClass: 'prompter-cancel-button', role: 'cancel' },
+      { text: options.confirmText ?? DEFAULT_CONFIRM, cssClass: 'prompter-confirm-button', role: 'confirm' },
+    ]);
     return role === 'confirm';
   }
 
   async announce(options: AnnouncementOptions): Promise<void> {
-    const alert = await this.alerts.create({
-      header: options.header,
-      message: options.message,
-      cssClass: headerClass(options.header),
-      buttons: [
-        {
-          text: options.confirmText ?? DEFAULT_ANNOUNCE,
-          cssClass: 'prompter-announce-confirm-button',
-          role: 'confirm',
-        },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+    await this.prompt(options.header, options.message, [
+      { text: options.confirmText ?? DEFAULT_ANNOUNCE, cssClass: 'prompter-announce-confirm-button', role: 'confirm' },
+    ]);
   }
 
   /** Without `dismissAfter` (or with 0) the advice stays up for good and this never settles. */
@@ -81,6 +64,18 @@ export class PrompterService {
       setTimeout(() => void alert.dismiss(), options.dismissAfter);
     }
     await alert.onDidDismiss();
+  }
+
+  /** Shows a modal alert with these buttons and resolves, once it has closed, with the role it closed by. */
+  private async prompt(
+    header: string | undefined,
+    message: string,
+    buttons: AlertButton[],
+  ): Promise<string | undefined> {
+    const alert = await this.alerts.create({ header, message, cssClass: headerClass(header), buttons });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role;
   }
 }
 

@@ -3,6 +3,7 @@ import { autoTable } from 'jspdf-autotable';
 import { describe, expect, it } from 'vitest';
 
 import type { AccountReceivable, UnitStatement } from '../../models/accounts';
+import { RECEIPT_TEXT_KEYS, STATEMENT_TEXT_KEYS, documentTexts } from './account-document-texts';
 import { cellTextAt, writeAccountDocument } from './account-document-writer';
 import { buildReceiptDocument } from './receipt-document';
 import { StatementTexts, buildStatementDocument } from './statement-document';
@@ -12,52 +13,9 @@ const libs = { jsPDF, autoTable };
 const WATERMARK =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const label = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, `T-${key}`])) as Record<K, string>;
-const texts = label([
-  'ADDRESS',
-  'UNIT_STATEMENT',
-  'PRINTING_DATE',
-  'START_DATE',
-  'TOTAL',
-  'BLOCK',
-  'LOT',
-  'REFERENCE',
-  'STATUS',
-  'TYPE',
-  'DESCRIPTION',
-  'PENALTY',
-  'PAID',
-  'PAYMENT_DATE',
-  'SUBTOTAL',
-  'PENALTY_TOTAL',
-  'TOTAL_CONDONED',
-  'TOTAL_PAID',
-] as const) satisfies StatementTexts;
-const receiptTexts = {
-  ...label([
-    'ADDRESS',
-    'PAYMENT_RECEIPT',
-    'PRINTING_DATE',
-    'ISSUE_DATE',
-    'FOLIO',
-    'REFERENCE',
-    'DESCRIPTION',
-    'TYPE',
-    'AMOUNT',
-    'CONDONED',
-    'REMAINING',
-    'STATUS',
-    'ASSIGNMENT_DATE',
-    'DEADLINE',
-    'ACCOUNT',
-    'CONCEPT',
-    'DATE',
-    'COMMENTS',
-    'THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY',
-  ] as const),
-  TOTAL: 'Total',
-};
+const label = <K extends string>(keys: readonly K[]) => documentTexts(keys, (key) => `T-${key}`);
+const texts = label(STATEMENT_TEXT_KEYS) satisfies StatementTexts;
+const receiptTexts = { ...label(RECEIPT_TEXT_KEYS), TOTAL: 'Total' };
 
 function statement(lines: number): UnitStatement {
   return {

@@ -12,7 +12,9 @@ import {
   sortByDate,
   takenTotal,
 } from './account-document-layout';
+import type { RECEIPT_TEXT_KEYS } from './account-document-texts';
 import type { AccountDocumentContent, AccountDocumentSettings, Pen, TableCell } from './account-document-writer';
+import { FRAME_PX as FRAME, drawCondominiumBox } from './condominium-box';
 
 /** Found in either language: the text of the total label is the same in both catalogues. */
 export const RECEIPT_TOTAL_LABEL = 'Total';
@@ -24,28 +26,8 @@ export const RECEIPT_SETTINGS: AccountDocumentSettings = {
   thirdPartPlacement: 'pageFoot',
 };
 
-export interface ReceiptTexts {
-  ADDRESS: string;
-  PAYMENT_RECEIPT: string;
-  PRINTING_DATE: string;
-  ISSUE_DATE: string;
-  FOLIO: string;
-  REFERENCE: string;
-  DESCRIPTION: string;
-  TYPE: string;
-  AMOUNT: string;
-  CONDONED: string;
-  REMAINING: string;
-  STATUS: string;
-  ASSIGNMENT_DATE: string;
-  DEADLINE: string;
-  ACCOUNT: string;
-  CONCEPT: string;
-  DATE: string;
-  COMMENTS: string;
-  TOTAL: string;
-  THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY: string;
-}
+/** Catalogue texts the receipt prints, looked up by the caller in the current language. */
+export type ReceiptTexts = Record<(typeof RECEIPT_TEXT_KEYS)[number], string>;
 
 export interface ReceiptInput {
   debt: AccountReceivable;
@@ -60,8 +42,6 @@ export interface ReceiptInput {
   qrCode?: string | null;
   watermark?: string | null;
 }
-
-const FRAME = 16;
 
 export function buildReceiptDocument(input: ReceiptInput): AccountDocumentContent {
   const { debt, texts, now } = input;
@@ -78,20 +58,11 @@ export function buildReceiptDocument(input: ReceiptInput): AccountDocumentConten
   const head = {
     heightPx: bandHeight + 8 + unitBoxHeight,
     draw: (pen: Pen, x: number, y: number) => {
-      pen.box(x, y, leftWidth, bandHeight);
-      pen.image(input.condominiumImage, x + FRAME, y + FRAME, 72, 72);
-      const textX = x + FRAME + 72 + 16;
-      const textWidth = leftWidth - (textX - x) - FRAME;
-      const nameHeight = pen.text(input.condominium.name ?? '', textX, y + FRAME, {
-        sizePx: 18,
-        bold: true,
-        maxWidthPx: textWidth,
-      });
-      const label = `${texts.ADDRESS}: `;
-      pen.text(label, textX, y + FRAME + nameHeight, { bold: true });
-      const labelWidth = pen.textWidthPx(label, 14, true);
-      pen.text(input.condominium.address ?? '', textX + labelWidth, y + FRAME + nameHeight, {
-        maxWidthPx: Math.max(40, textWidth - labelWidth),
+      drawCondominiumBox(pen, x, y, leftWidth, bandHeight, {
+        image: input.condominiumImage,
+        name: input.condominium.name ?? '',
+        addressLabel: `${texts.ADDRESS}: `,
+        address: input.condominium.address ?? '',
       });
 
       const rx = x + leftWidth + 16;

@@ -9,7 +9,9 @@ import {
   statementStartDate,
   statementTotals,
 } from './account-document-layout';
+import type { STATEMENT_TEXT_KEYS } from './account-document-texts';
 import type { AccountDocumentContent, AccountDocumentSettings, Pen } from './account-document-writer';
+import { FRAME_PX as FRAME, drawCondominiumBox } from './condominium-box';
 
 export const STATEMENT_SETTINGS: AccountDocumentSettings = {
   rightAlignedColumns: [3, 4, 5, 6],
@@ -18,26 +20,7 @@ export const STATEMENT_SETTINGS: AccountDocumentSettings = {
 };
 
 /** Catalogue texts the statement prints, looked up by the caller in the current language. */
-export interface StatementTexts {
-  ADDRESS: string;
-  UNIT_STATEMENT: string;
-  PRINTING_DATE: string;
-  START_DATE: string;
-  TOTAL: string;
-  BLOCK: string;
-  LOT: string;
-  REFERENCE: string;
-  STATUS: string;
-  TYPE: string;
-  DESCRIPTION: string;
-  PENALTY: string;
-  PAID: string;
-  PAYMENT_DATE: string;
-  SUBTOTAL: string;
-  PENALTY_TOTAL: string;
-  TOTAL_CONDONED: string;
-  TOTAL_PAID: string;
-}
+export type StatementTexts = Record<(typeof STATEMENT_TEXT_KEYS)[number], string>;
 
 export interface StatementInput {
   statement: UnitStatement;
@@ -50,8 +33,6 @@ export interface StatementInput {
   unitTypeIcon?: string | null;
   watermark?: string | null;
 }
-
-const FRAME = 16;
 
 export function buildStatementDocument(input: StatementInput): AccountDocumentContent {
   const { statement, texts, now } = input;
@@ -69,20 +50,11 @@ export function buildStatementDocument(input: StatementInput): AccountDocumentCo
     heightPx: bandHeight + 8 + unitBoxHeight,
     draw: (pen: Pen, x: number, y: number) => {
       // Condominium box.
-      pen.box(x, y, leftWidth, bandHeight);
-      pen.image(input.condominiumImage, x + FRAME, y + FRAME, 72, 72);
-      const textX = x + FRAME + 72 + 16;
-      const textWidth = leftWidth - (textX - x) - FRAME;
-      const nameHeight = pen.text(header?.condominium?.name ?? '', textX, y + FRAME, {
-        sizePx: 18,
-        bold: true,
-        maxWidthPx: textWidth,
-      });
-      const label = `${texts.ADDRESS}:\u00a0`;
-      pen.text(label, textX, y + FRAME + nameHeight, { bold: true });
-      const labelWidth = pen.textWidthPx(label, 14, true);
-      pen.text(header?.condominium?.description ?? '', textX + labelWidth, y + FRAME + nameHeight, {
-        maxWidthPx: Math.max(40, textWidth - labelWidth),
+      drawCondominiumBox(pen, x, y, leftWidth, bandHeight, {
+        image: input.condominiumImage,
+        name: header?.condominium?.name ?? '',
+        addressLabel: `${texts.ADDRESS}:\u00a0`,
+        address: header?.condominium?.description ?? '',
       });
 
       // Title, dates and total.

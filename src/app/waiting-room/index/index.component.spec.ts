@@ -10,9 +10,10 @@ import { UserService } from '../../services/user.service';
 import { WaitingRoomModule } from '../waiting-room.module';
 import { IndexComponent } from './index.component';
 
-function setup(roles: number[] | null, person: Partial<UserDto['person']> = { firstName: 'Ana', lastName: 'López' }) {
-  const user =
-    roles === null ? null : ({ id: 1, email: 'a@b.c', roles: roles.map((id) => ({ id })), person } as UserDto);
+/** `roles` lists role ids; any other value stands in the record as it is, like a malformed answer would. */
+function setup(roles: unknown, person: Partial<UserDto['person']> = { firstName: 'Ana', lastName: 'López' }) {
+  const list = Array.isArray(roles) ? (roles as number[]).map((id) => ({ id })) : roles;
+  const user = roles === null ? null : ({ id: 1, email: 'a@b.c', roles: list, person } as UserDto);
   const nav = { navigateRoot: vi.fn(async (_target: string) => true) };
   const auth = { signOut: vi.fn(() => of(true)) };
   TestBed.configureTestingModule({
@@ -69,6 +70,13 @@ describe('waiting room', () => {
   ])('roles %j offer %j', (roles, expected) => {
     const { fixture } = setup(roles);
     expect(buttons(fixture.nativeElement)).toEqual(expected);
+  });
+
+  it.each([['1,3'], [{ id: 1 }], [7]])('a record whose roles are %j, not a list, offers Logout alone', (roles) => {
+    const { fixture, component, nav } = setup(roles);
+    component.ionViewDidEnter();
+    expect(buttons(fixture.nativeElement)).toEqual(['WAITING_ROOM.MAIN.LOGOUT']);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('greets the person, printing a missing name as nothing', () => {

@@ -53,8 +53,7 @@ export class IndexComponent {
   }
 
   ionViewDidEnter(): void {
-    const roles = this.user?.roles ?? [];
-    if (roles.length > 1) return;
+    if (this.roles().length > 1) return;
     for (const [roleId, area] of AREA_BY_ROLE) {
       if (this.hasRole(roleId)) void this.navCtrl.navigateRoot(area);
     }
@@ -73,6 +72,12 @@ export class IndexComponent {
   }
 
   private hasRole(id: number): boolean {
-    return (this.user?.roles ?? []).some((role) => role?.id === id);
+    return this.roles().some((role) => role?.id === id);
+  }
+
+  /** A record whose roles are not a list counts as one without roles: the screen then offers Logout alone. */
+  private roles(): UserDto['roles'] {
+    const roles: unknown = this.user?.roles;
+    return Array.isArray(roles) ? (roles as UserDto['roles']) : [];
   }
 }

@@ -9,6 +9,9 @@ import { IndexComponent } from './index/index.component';
 import { MyPrivateUnitsComponent } from './my-private-units/my-private-units.component';
 import { OtherPrivateUnitsComponent } from './other-private-units/other-private-units.component';
 import { PrivateUnitsWithDebtComponent } from './private-units-with-debt/private-units-with-debt.component';
+import { UnitsFilterPanelComponent } from './units-filter-panel/units-filter-panel.component';
+import { UnitsRefresherComponent } from './units-refresher/units-refresher.component';
+import { UnitsSearchBarComponent } from './units-search-bar/units-search-bar.component';
 import { UnitsVirtualListComponent } from './units-virtual-list/units-virtual-list.component';
 
 registerHomeIcons();
@@ -20,6 +23,9 @@ registerHomeIcons();
     MyPrivateUnitsComponent,
     OtherPrivateUnitsComponent,
     PrivateUnitsWithDebtComponent,
+    UnitsFilterPanelComponent,
+    UnitsRefresherComponent,
+    UnitsSearchBarComponent,
     UnitsVirtualListComponent,
   ],
   imports: [SharedModule, PipesModule, DirectivesModule, HomePageRoutingModule],

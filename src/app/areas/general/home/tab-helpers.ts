@@ -1,5 +1,7 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Condominium, PrivateUnit } from '../../../models/condominiums';
+
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
 /**
@@ -28,4 +30,13 @@ export function councilFlag(
 /** Reads a segment's or search field's change as the value it carries. */
 export function detailValue(event: Event): unknown {
   return (event as CustomEvent<{ value?: unknown }>).detail?.value;
+}
+
+/**
+ * The private-unit area's path of a unit: condominium, unit, council flag, owner flag, unit status and
+ * the condominium's time zone, each in decimal.
+ */
+export function unitRoute(condominium: Condominium, unit: PrivateUnit, council: 0 | 1, isOwner: 0 | 1): string {
+  const segments = [condominium.id, unit.id, council, isOwner, unit.unitStatus?.id, condominium.timeZone];
+  return `/general/privateunit/${segments.join('/')}`;
 }

@@ -59,6 +59,26 @@ describe('filterUnits', () => {
     expect(names(filterUnits(fixture(), criteria(over)))).toBe(expected);
   });
 
+  it('gives the same result on the same received list, run after run, as on a fresh copy', () => {
+    const shared = fixture();
+    const runs: Partial<UnitFilterCriteria>[] = [
+      { query: 'a', sort: -1 },
+      {},
+      { query: 'casa', unitType: 2 },
+      { sort: -1, unitStatus: 2 },
+      { query: 'torre' },
+      { query: 'torre', sort: -1 },
+      {},
+    ];
+    for (const over of runs) {
+      expect(names(filterUnits(shared, criteria(over)))).toBe(names(filterUnits(fixture(), criteria(over))));
+    }
+    shared[0].units.push(unit('Aaa 0'));
+    expect(names(filterUnits(shared, criteria()))).toBe(
+      '1:[Aaa 0,Casa 3,José 1,Lote 7,casa 12] 2:[Terreno b,Torre B,torre a] 3:[Edificio,Lote 9] 4:[]',
+    );
+  });
+
   it('puts Casa 10 before Casa 2 and Torre B before torre a, Z-A reverses both', () => {
     const list = [condo(1, [unit('torre a'), unit('Casa 2'), unit('Torre B'), unit('Casa 10')])];
     expect(names(filterUnits(list, criteria()))).toBe('1:[Casa 10,Casa 2,Torre B,torre a]');

@@ -19,32 +19,67 @@ export function compareUnitNames(a: PrivateUnit, b: PrivateUnit, sort: number): 
   return 0;
 }
 
+/** A received unit list in each order, and each unit's lower-cased name, worked out once per list. */
+interface SortedUnits {
+  /** The list's length when it was sorted: a list that grew or shrank since is sorted afresh. */
+  size: number;
+  /** By the `sort` value it was sorted with. */
+  orders: Map<number, readonly PrivateUnit[]>;
+  lowered: WeakMap<PrivateUnit, string>;
+}
+
+const sortedLists = new WeakMap<readonly PrivateUnit[], SortedUnits>();
+
+function sortedUnits(
+  units: readonly PrivateUnit[],
+  sort: number,
+): { sorted: readonly PrivateUnit[]; lowered: WeakMap<PrivateUnit, string> } {
+  let entry = sortedLists.get(units);
+  if (!entry || entry.size !== units.length) {
+    entry = { size: units.length, orders: new Map(), lowered: new WeakMap() };
+    sortedLists.set(units, entry);
+  }
+  let sorted = entry.orders.get(sort);
+  if (!sorted) {
+    // Array.prototype.sort is stable, so equal names keep the order received.
+    sorted = [...units].sort((a, b) => compareUnitNames(a, b, sort));
+    entry.orders.set(sort, sorted);
+  }
+  return { sorted, lowered: entry.lowered };
+}
+
 /**
  * Builds the shown list from the received one without touching the received records' unit lists.
  * With a search text only condominiums with a matching unit name are kept, even when the type and
  * status tests then leave them no unit.
+ *
+ * Each received list is sorted once per order and kept (weakly, with the list): picking units out
+ * of a stably sorted list in order gives the same result as sorting the picked units, so every
+ * keystroke of a search only filters.
  */
 export function filterUnits(received: readonly Condominium[], criteria: UnitFilterCriteria): Condominium[] {
   const { query, unitType, unitStatus, sort } = criteria;
   const passes = (unit: PrivateUnit) =>
     (unitType === 0 || unit.unitType?.id === unitType) && (unitStatus === 0 || unit.unitStatus?.id === unitStatus);
-  const matches = (unit: PrivateUnit) =>
-    String(unit.name ?? '')
-      .toLowerCase()
-      .includes(query);
   const result: Condominium[] = [];
   for (const condominium of received) {
-    const units = condominium.units ?? [];
+    const { sorted, lowered } = sortedUnits(condominium.units ?? [], sort);
     let kept: PrivateUnit[];
     if (query === '') {
-      kept = units.filter(passes);
+      kept = sorted.filter(passes);
     } else {
-      const named = units.filter(matches);
+      const matches = (unit: PrivateUnit) => {
+        let name = lowered.get(unit);
+        if (name === undefined) {
+          name = String(unit.name ?? '').toLowerCase();
+          lowered.set(unit, name);
+        }
+        return name.includes(query);
+      };
+      const named = sorted.filter(matches);
       if (named.length === 0) continue;
       kept = named.filter(passes);
     }
-    // Array.prototype.sort is stable, so equal names keep the order received.
-    kept.sort((a, b) => compareUnitNames(a, b, sort));
     result.push({ ...condominium, units: kept });
   }
   return result;

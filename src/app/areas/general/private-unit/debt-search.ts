@@ -5,5 +5,8 @@ export function filterByDescription<T extends { description?: string | null }>(
 ): T[] {
   const needle = (text ?? '').trim().toLowerCase();
   if (!needle) return [...list];
-  return list.filter((item) => (item.description ?? '').toLowerCase().includes(needle));
+  // A record the server sent without a text description is matched as having none.
+  return list.filter(
+    (item) => typeof item?.description === 'string' && item.description.toLowerCase().includes(needle),
+  );
 }

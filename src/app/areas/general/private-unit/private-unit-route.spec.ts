@@ -73,4 +73,9 @@ describe('debt search', () => {
   ])('"$text" keeps $ids in the loaded order', ({ text, ids }) => {
     expect(filterByDescription(debts, text).map((d) => d.id)).toEqual(ids);
   });
+
+  it('passes over records the server sent without a text description', () => {
+    const odd = [{ id: 5, description: 2026 }, null, { id: 6, description: 'Cuota 2026' }] as unknown as typeof debts;
+    expect(filterByDescription(odd, '2026').map((d) => d.id)).toEqual([6]);
+  });
 });

@@ -7,7 +7,7 @@ import { UserDto } from '../../../../models/auth';
 import { Condominium, PrivateUnit } from '../../../../models/condominiums';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { UserService } from '../../../../services/user.service';
-import { completeRefresher, councilFlag, presentOwnLoading } from '../tab-helpers';
+import { completeRefresher, councilFlag, presentOwnLoading, unitRoute } from '../tab-helpers';
 
 /** The user's own units, grouped by condominium, with the greeting card. */
 @Component({
@@ -49,15 +49,7 @@ export class MyPrivateUnitsComponent {
   }
 
   openUnit(condominium: Condominium, unit: PrivateUnit): void {
-    const segments = [
-      condominium.id,
-      unit.id,
-      this.isCouncilBoard(condominium.id),
-      this.isOwner,
-      unit.unitStatus?.id,
-      condominium.timeZone,
-    ];
-    void this.nav.navigateForward(`/general/privateunit/${segments.join('/')}`);
+    void this.nav.navigateForward(unitRoute(condominium, unit, this.isCouncilBoard(condominium.id), this.isOwner));
   }
 
   navigateToCondominiumFiles(condominium: Condominium): void {

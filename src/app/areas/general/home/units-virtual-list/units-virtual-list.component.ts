@@ -17,6 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Condominium, PrivateUnit } from '../../../../models/condominiums';
+import { iconMask } from '../home-icons';
 
 export const UNIT_ROW_HEIGHT = 64;
 /** Rows built beyond each edge of the viewport, so a quick flick shows no gap. */
@@ -35,14 +36,56 @@ interface RowSlot {
   top: number;
 }
 
+/**
+ * The rows of a grouped list, each condominium's divider followed by its units, found by index
+ * without building them all: a search over thousands of units builds only the rows in view.
+ */
+export class UnitRows {
+  /** The row index of each condominium's divider. */
+  readonly starts: number[] = [];
+  readonly count: number;
+  private readonly dividers: UnitListRow[];
+
+  constructor(private readonly condominiums: readonly Condominium[]) {
+    let count = 0;
+    this.dividers = condominiums.map((condominium) => {
+      this.starts.push(count);
+      count += 1 + (condominium.units?.length ?? 0);
+      return { kind: 'divider', condominium };
+    });
+    this.count = count;
+  }
+
+  /** The position of the condominium whose group holds the row (a valid row index). */
+  groupOf(index: number): number {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= index) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  at(index: number): UnitListRow {
+    const group = this.groupOf(index);
+    const offset = index - this.starts[group];
+    if (offset === 0) return this.dividers[group];
+    const condominium = this.condominiums[group];
+    return { kind: 'unit', condominium, unit: condominium.units[offset - 1] };
+  }
+
+  /** The same record every time, so that the pinned divider changes only with its condominium. */
+  divider(group: number): UnitListRow {
+    return this.dividers[group];
+  }
+}
+
 /** Rows in display order: each condominium's divider followed by its units. */
 export function toRows(condominiums: readonly Condominium[]): UnitListRow[] {
-  const rows: UnitListRow[] = [];
-  for (const condominium of condominiums) {
-    rows.push({ kind: 'divider', condominium });
-    for (const unit of condominium.units ?? []) rows.push({ kind: 'unit', condominium, unit });
-  }
-  return rows;
+  const rows = new UnitRows(condominiums);
+  return Array.from({ length: rows.count }, (_, i) => rows.at(i));
 }
 
 /**
@@ -65,8 +108,10 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
   private readonly changes = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   readonly rowHeight = UNIT_ROW_HEIGHT;
+  readonly mask = iconMask;
+  readonly forwardMask = iconMask('chevron-forward');
 
-  rows: UnitListRow[] = [];
+  rows = new UnitRows([]);
   slots: RowSlot[] = [];
   totalHeight = 0;
   pinned?: UnitListRow;
@@ -74,7 +119,6 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
 
   private condominiumList: readonly Condominium[] = [];
   private pictures: (string | undefined)[] = [];
-  private dividerIndexes: number[] = [];
   private first = -1;
   private last = -1;
   private resizeObserver?: ResizeObserver;
@@ -84,9 +128,8 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
   @Input() set condominiums(value: readonly Condominium[] | null | undefined) {
     this.condominiumList = value ?? [];
     this.pictures = this.condominiumList.map((c) => c.image);
-    this.rows = toRows(this.condominiumList);
-    this.totalHeight = this.rows.length * this.rowHeight;
-    this.dividerIndexes = this.rows.flatMap((row, i) => (row.kind === 'divider' ? [i] : []));
+    this.rows = new UnitRows(this.condominiumList);
+    this.totalHeight = this.rows.count * this.rowHeight;
     const element = this.viewport?.nativeElement;
     // A new result starts at its top.
     if (element && element.scrollTop > 0) element.scrollTop = 0;
@@ -143,6 +186,11 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
     this.refresh(true);
   }
 
+  /** The palette colour that `ion-icon`'s `color` gives; none inherits the text colour. */
+  tint(color: string | null | undefined): string | null {
+    return color ? `var(--ion-color-${color})` : null;
+  }
+
   select(row: UnitListRow): void {
     if (this.openable && row.kind === 'unit') this.unitSelected.emit({ condominium: row.condominium, unit: row.unit });
   }
@@ -161,29 +209,28 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
   private layout(offset: number, force: boolean): boolean {
     const height = this.viewport?.nativeElement.clientHeight || window.innerHeight;
     const first = Math.max(0, Math.floor(offset / this.rowHeight) - BUFFER_ROWS);
-    const last = Math.min(this.rows.length, Math.ceil((offset + height) / this.rowHeight) + BUFFER_ROWS);
+    const last = Math.min(this.rows.count, Math.ceil((offset + height) / this.rowHeight) + BUFFER_ROWS);
     this.updatePinned(offset);
     if (!force && first === this.first && last === this.last) return false;
     this.first = first;
     this.last = last;
     const slots: RowSlot[] = [];
-    for (let i = first; i < last; i++) slots.push({ row: this.rows[i], top: i * this.rowHeight });
+    for (let i = first; i < last; i++) slots.push({ row: this.rows.at(i), top: i * this.rowHeight });
     this.slots = slots;
     return true;
   }
 
+  /** The divider of the condominium at the top of the viewport, pushed up by the next one as it arrives. */
   private updatePinned(offset: number): void {
-    const first = Math.floor(offset / this.rowHeight);
-    let current: number | undefined;
-    let next: number | undefined;
-    for (const index of this.dividerIndexes) {
-      if (index <= first) current = index;
-      else {
-        next = index;
-        break;
-      }
+    const rows = this.rows;
+    if (rows.count === 0) {
+      this.pinned = undefined;
+      this.pinnedShift = 0;
+      return;
     }
-    this.pinned = current === undefined || offset <= 0 ? undefined : this.rows[current];
+    const group = rows.groupOf(Math.min(Math.max(Math.floor(offset / this.rowHeight), 0), rows.count - 1));
+    this.pinned = offset <= 0 ? undefined : rows.divider(group);
+    const next = rows.starts[group + 1];
     this.pinnedShift = next === undefined ? 0 : Math.min(0, next * this.rowHeight - offset - this.rowHeight);
   }
 }

@@ -1,11 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { archiveOutline, documentOutline } from 'ionicons/icons';
+import { archiveOutline, calendarOutline, documentOutline } from 'ionicons/icons';
 
 import { AccountReceivable, LinkedAccountReceivable } from '../../../../../models/accounts';
 import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
@@ -17,36 +15,13 @@ import {
   sortByDate,
   takenTotal,
 } from '../../../../../services/pdf/account-document-layout';
+import { RECEIPT_TEXT_KEYS, documentTexts } from '../../../../../services/pdf/account-document-texts';
 import { AccountDocumentService } from '../../../../../services/pdf/account-document.service';
 import { receiptUnitTypeIcon } from '../../../../../services/pdf/unit-type-icon';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
-import { SharingService } from '../../../../../services/sharing.service';
 import { readNumber, unitIdOfRoute } from '../../private-unit-route';
-import { LooseDebt, LoosePayment } from '../../private-unit-view.model';
-import { detailsIcons } from '../pending-debt-details/pending-debt-details.component';
-
-const RECEIPT_TEXT_KEYS = [
-  'ADDRESS',
-  'PAYMENT_RECEIPT',
-  'PRINTING_DATE',
-  'ISSUE_DATE',
-  'FOLIO',
-  'REFERENCE',
-  'DESCRIPTION',
-  'TYPE',
-  'AMOUNT',
-  'CONDONED',
-  'REMAINING',
-  'STATUS',
-  'ASSIGNMENT_DATE',
-  'DEADLINE',
-  'ACCOUNT',
-  'CONCEPT',
-  'DATE',
-  'COMMENTS',
-  'TOTAL',
-  'THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY',
-] as const;
+import { LoosePayment } from '../../private-unit-view.model';
+import { DebtDetailsScreen } from '../debt-summary/debt-details-screen';
 
 /** One debt of the history with the bank payments applied to it; offers its payment receipt. */
 @Component({
@@ -55,10 +30,7 @@ const RECEIPT_TEXT_KEYS = [
   styleUrls: ['./debt-history-details.component.scss'],
   standalone: false,
 })
-export class PrivateUnitDebtHistoryDetailsComponent implements OnInit {
-  private readonly sharing = inject(SharingService);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   private readonly manager = inject(PrivateUnitManagerService);
   private readonly route = inject(ActivatedRoute);
   private readonly loadingController = inject(LoadingController);
@@ -66,12 +38,15 @@ export class PrivateUnitDebtHistoryDetailsComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly documents = inject(AccountDocumentService);
 
-  debtDetails: AccountReceivable | null = null;
   generatedQR = '';
 
   constructor() {
-    detailsIcons();
-    addIcons({ 'archive-outline': archiveOutline, 'document-outline': documentOutline });
+    super();
+    addIcons({
+      'archive-outline': archiveOutline,
+      'calendar-outline': calendarOutline,
+      'document-outline': documentOutline,
+    });
   }
 
   get condominiumUnit(): Condominium | null {
@@ -102,26 +77,9 @@ export class PrivateUnitDebtHistoryDetailsComponent implements OnInit {
     return this.debtDetails?.linkedAccountsReceivable ?? [];
   }
 
-  get view(): LooseDebt | null {
-    return this.debtDetails;
-  }
-
-  ngOnInit(): void {
-    const record = this.sharing.getData<AccountReceivable>();
-    if (!record || typeof record !== 'object') {
-      this.nav.back();
-      return;
-    }
-    this.debtDetails = record;
+  // The payments are listed oldest first, the order of the receipt's table.
+  protected override received(record: AccountReceivable): void {
     if (Array.isArray(record.linkedAccountsReceivable)) this.sortByDate(record.linkedAccountsReceivable);
-  }
-
-  ionViewDidEnter(): void {
-    if (this.outlet) this.outlet.swipeGesture = false;
-  }
-
-  ionViewWillLeave(): void {
-    if (this.outlet) this.outlet.swipeGesture = true;
   }
 
   sortByDate(links: LinkedAccountReceivable[]): LinkedAccountReceivable[] {
@@ -155,9 +113,7 @@ export class PrivateUnitDebtHistoryDetailsComponent implements OnInit {
       }
       const links = this.sortByDate(debt.linkedAccountsReceivable ?? []);
       const payload = this.getLinkedTransactionsGuid(links);
-      const texts = Object.fromEntries(
-        RECEIPT_TEXT_KEYS.map((key) => [key, this.translate.instant(`PDF.${key}`)]),
-      ) as Record<(typeof RECEIPT_TEXT_KEYS)[number], string>;
+      const texts = documentTexts(RECEIPT_TEXT_KEYS, (key) => this.translate.instant(`PDF.${key}`));
       const now = this.now;
       const image = this.condominiumImageUrl;
       await this.documents.renderAccountDocument(

@@ -19,31 +19,11 @@ import {
   statementStartForYear,
   statementTotals,
 } from '../../../../../services/pdf/account-document-layout';
+import { STATEMENT_TEXT_KEYS, documentTexts } from '../../../../../services/pdf/account-document-texts';
 import { AccountDocumentService } from '../../../../../services/pdf/account-document.service';
 import { statementUnitTypeIcon } from '../../../../../services/pdf/unit-type-icon';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
 import { LooseSummary } from '../../private-unit-view.model';
-
-const STATEMENT_TEXT_KEYS = [
-  'ADDRESS',
-  'UNIT_STATEMENT',
-  'PRINTING_DATE',
-  'START_DATE',
-  'TOTAL',
-  'BLOCK',
-  'LOT',
-  'REFERENCE',
-  'STATUS',
-  'TYPE',
-  'DESCRIPTION',
-  'PENALTY',
-  'PAID',
-  'PAYMENT_DATE',
-  'SUBTOTAL',
-  'PENALTY_TOTAL',
-  'TOTAL_CONDONED',
-  'TOTAL_PAID',
-] as const;
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -196,9 +176,7 @@ export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
     const unit = this.manager.unit;
     if (!statement || !unit) return;
     const now = this.now;
-    const texts = Object.fromEntries(
-      STATEMENT_TEXT_KEYS.map((key) => [key, this.translate.instant(`PDF.${key}`)]),
-    ) as Record<(typeof STATEMENT_TEXT_KEYS)[number], string>;
+    const texts = documentTexts(STATEMENT_TEXT_KEYS, (key) => this.translate.instant(`PDF.${key}`));
     const image = this.condominiumImageUrl;
     await this.documents.renderAccountDocument(
       async () => {
