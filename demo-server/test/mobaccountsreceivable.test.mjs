@@ -1,41 +1,14 @@
 // The accounts-receivable and reports families against a real server process: node --test demo-server/test/
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 
 import { createDb } from '../seed/index.mjs';
+import { signedInGet, useDemoServer } from './demo-process.mjs';
 
-const PASSWORD = 'Nuvela#2027';
-const port = 4990 + Math.floor(Math.random() * 9);
-const base = `http://127.0.0.1:${port}`;
+const demo = useDemoServer(4990 + Math.floor(Math.random() * 9), { DEMO_SCALE: '' });
 const M = '/api/mobile/mobaccountsreceivable';
 const R = '/api/reports/arStatementByUnitId';
-const SESSION = { 'x-demo-session': 'accounts' };
-let server;
-
-before(async () => {
-  server = spawn(process.execPath, [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', String(port)], {
-    env: { ...process.env, DEMO_PASSWORD: PASSWORD, DEMO_SCALE: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  server.stdout.on('data', (chunk) => (out += chunk));
-  while (!out.includes('demo server on')) await once(server.stdout, 'data');
-});
-
-after(() => server.kill());
-
-async function signIn(email) {
-  const response = await fetch(`${base}/api/mobile/mobauth/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...SESSION },
-    body: JSON.stringify({ email, password: PASSWORD }),
-  });
-  const { accessToken } = await response.json();
-  return (path) => fetch(base + path, { headers: { authorization: `Bearer ${accessToken}`, ...SESSION } });
-}
+const signIn = (email) => signedInGet(demo.base, email, 'accounts');
 
 describe('demo accounts seed', () => {
   const { accounts } = createDb();
@@ -107,7 +80,10 @@ describe('mobaccountsreceivable and reports', () => {
     const luis = await signIn('luis@nuvela.test');
     const ana = await signIn('ana@nuvela.test');
     const cases = [
-      [await fetch(`${base}${M}/getpending?userId=1&unitId=11`, { headers: SESSION }), 401],
+      [
+        await fetch(`${demo.base}${M}/getpending?userId=1&unitId=11`, { headers: { 'x-demo-session': 'accounts' } }),
+        401,
+      ],
       [await ana(`${M}/getpending?userId=2&unitId=11`), 403],
       [await luis(`${M}/getpending?userId=2&unitId=11`), 403],
       [await luis(`${R}?userId=2&unitId=11&startDate=2025-12-31T06:00:00.000Z&aRTypeIdList=`), 403],

@@ -1,40 +1,13 @@
 // The condominiums family against a real server process: node --test demo-server/test/
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 
 import { createDb } from '../seed/index.mjs';
+import { signedInGet, useDemoServer } from './demo-process.mjs';
 
-const PASSWORD = 'Nuvela#2027';
-const port = 4900 + Math.floor(Math.random() * 90);
-const base = `http://127.0.0.1:${port}`;
+const demo = useDemoServer(4900 + Math.floor(Math.random() * 90), { DEMO_SCALE: '' });
 const M = '/api/mobile/mobcondominiums';
-let server;
-
-before(async () => {
-  server = spawn(process.execPath, [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', String(port)], {
-    env: { ...process.env, DEMO_PASSWORD: PASSWORD, DEMO_SCALE: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  server.stdout.on('data', (chunk) => (out += chunk));
-  while (!out.includes('demo server on')) await once(server.stdout, 'data');
-});
-
-after(() => server.kill());
-
-async function signIn(email) {
-  const response = await fetch(`${base}/api/mobile/mobauth/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-session': 'condominiums' },
-    body: JSON.stringify({ email, password: PASSWORD }),
-  });
-  const { accessToken } = await response.json();
-  return (path) =>
-    fetch(base + path, { headers: { authorization: `Bearer ${accessToken}`, 'x-demo-session': 'condominiums' } });
-}
+const signIn = (email) => signedInGet(demo.base, email, 'condominiums');
 
 describe('mobcondominiums', () => {
   test('own units, other units and one unit of a council member', async () => {

@@ -1,31 +1,17 @@
 // The demo server's shared rules, against a real server process: node --test demo-server/test/
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { request } from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 
 import { REFRESH_GRACE_MS, issueTokens, renew as renewToken } from '../lib/auth-tokens.mjs';
 import { signJwt } from '../lib/jwt.mjs';
+import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const PASSWORD = 'Nuvela#2027';
 const port = 4500 + Math.floor(Math.random() * 400);
 const base = `http://127.0.0.1:${port}`;
-let server;
-let welcome = '';
 let session = 0;
 
-before(async () => {
-  server = spawn(process.execPath, [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', String(port)], {
-    env: { ...process.env, DEMO_PASSWORD: PASSWORD },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  server.stdout.on('data', (chunk) => (welcome += chunk));
-  while (!welcome.includes('demo server on')) await once(server.stdout, 'data');
-});
-
-after(() => server.kill());
+const demo = useDemoServer(port);
 
 /** A client bound to a fresh test session. */
 function client() {
@@ -247,7 +233,7 @@ describe('configuration values and test hooks', () => {
   });
 
   test('listens on 127.0.0.1 unless told otherwise', () => {
-    assert.match(welcome, new RegExp(`on http://127\\.0\\.0\\.1:${port}/`));
+    assert.match(demo.output, new RegExp(`on http://127\\.0\\.0\\.1:${port}/`));
   });
 
   test('answers an address it cannot read with 400 and a JSON error, and keeps serving', async () => {
