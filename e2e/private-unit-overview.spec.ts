@@ -9,6 +9,7 @@ import {
   shot,
   visiblePage,
 } from './private-unit-support';
+import { pullToRefresh } from './home-support';
 
 test.describe('private unit: shell and overview', () => {
   test('opens a unit from the home: header, three tabs, overview with balance, status, due date and latest debts', async ({
@@ -105,5 +106,17 @@ test.describe('private unit: shell and overview', () => {
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(0);
     await page.locator('app-private-unit-index ion-tab-button', { hasText: 'General' }).click();
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(1);
+  });
+
+  test('pulling the overview down fetches the latest debts again', async ({ page, demo }) => {
+    await openUnit(page, demo, UNIT_11);
+    await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
+    const before = (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length;
+    await pullToRefresh(page);
+    await expect
+      .poll(async () => (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length)
+      .toBe(before + 1);
+    await settled(page);
+    await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
   });
 });
