@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { NEVER, Subject, defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -9,35 +10,9 @@ import { LoadingService } from './loading.service';
 import { Logger } from './logger';
 import { PrompterService } from './prompter.service';
 import { ToastService } from './toast.service';
+import { fakeOverlay, fakeOverlayController } from '../../testing/overlay-controller.fake';
 
-/** An overlay of the kit as the services see it: closes when `dismiss` is called. */
-function fakeOverlay() {
-  let close: (detail: { role?: string }) => void = () => undefined;
-  const closed = new Promise<{ role?: string }>((resolve) => (close = resolve));
-  const overlay = {
-    present: vi.fn().mockResolvedValue(undefined),
-    dismiss: vi.fn(async (_data?: unknown, role?: string) => {
-      close({ role });
-      return true;
-    }),
-    onDidDismiss: vi.fn(() => closed),
-  };
-  return overlay;
-}
-
-type Overlay = ReturnType<typeof fakeOverlay>;
-
-function controller() {
-  const made: { options: Record<string, unknown>; overlay: Overlay }[] = [];
-  return {
-    made,
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      const overlay = fakeOverlay();
-      made.push({ options, overlay });
-      return overlay;
-    }),
-  };
-}
+const controller = fakeOverlayController;
 
 describe('feedback services', () => {
   let alerts: ReturnType<typeof controller>;
@@ -196,6 +171,80 @@ describe('feedback services', () => {
       await service.show();
       await service.hide();
       expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    describe('run', () => {
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      it('starts the work at once, before the overlay is up, and closes it on the first value', async () => {
+        const answer = new Subject<string>();
+        const started = vi.fn();
+        const seen: string[] = [];
+        loading()
+          .run(defer(() => (started(), answer)))
+          .subscribe((value) => seen.push(value));
+        expect(started).toHaveBeenCalledTimes(1);
+        expect(loadings.openCount()).toBe(0);
+        await settle();
+        expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading' });
+        expect(loadings.openCount()).toBe(1);
+        answer.next('units');
+        expect(seen).toEqual(['units']);
+        await settle();
+        expect(loadings.openCount()).toBe(0);
+      });
+
+      it.each([
+        ['an error', (s: Subject<string>) => s.error(new Error('500')), 'error'],
+        ['a completion without a value', (s: Subject<string>) => s.complete(), 'complete'],
+      ] as const)('passes %s on only once the overlay has gone', async (_name, end, kind) => {
+        const answer = new Subject<string>();
+        const order: string[] = [];
+        loadings.create.mockImplementationOnce(async (options) => {
+          const overlay = fakeOverlay();
+          overlay.dismiss.mockImplementation(async () => (order.push('dismissed'), true));
+          loadings.made.push({ options, overlay });
+          return overlay;
+        });
+        loading()
+          .run(answer)
+          .subscribe({ error: () => order.push('error'), complete: () => order.push('complete') });
+        await settle();
+        end(answer);
+        await settle();
+        expect(order).toEqual(['dismissed', kind]);
+      });
+
+      it('an answer before the overlay is made never presents it', async () => {
+        const seen = await firstValueFrom(loading().run(of(7)));
+        await settle();
+        expect(seen).toBe(7);
+        expect(loadings.made[0].overlay.present).not.toHaveBeenCalled();
+        expect(loadings.openCount()).toBe(0);
+      });
+
+      it('unsubscribing closes the overlay; overlapping runs close only their own', async () => {
+        const first = loading().run(NEVER).subscribe();
+        const second = new Subject<number>();
+        loading().run(second).subscribe();
+        await settle();
+        expect(loadings.openCount()).toBe(2);
+        second.next(1);
+        await settle();
+        expect(loadings.made[1].overlay.dismiss).toHaveBeenCalled();
+        expect(loadings.made[0].overlay.dismiss).not.toHaveBeenCalled();
+        first.unsubscribe();
+        await settle();
+        expect(loadings.openCount()).toBe(0);
+      });
+
+      it('takes a promise or a function that makes one', async () => {
+        expect(await firstValueFrom(loading().run(Promise.resolve('a')))).toBe('a');
+        expect(await firstValueFrom(loading().run(async () => 'b'))).toBe('b');
+        await expect(firstValueFrom(loading().run(Promise.reject(new Error('x'))))).rejects.toThrow('x');
+        await settle();
+        expect(loadings.openCount()).toBe(0);
+      });
     });
   });
 

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, from, isObservable } from 'rxjs';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
+
+const OVERLAY_OPTIONS = { spinner: null, cssClass: 'custom-loading' } as const;
 
 /** The one blocking loading overlay that screens raise while they wait for the back end. */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +16,44 @@ export class LoadingService {
    * creating the overlay must close that overlay, not find nothing and leave it up for good.
    */
   private queue: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs `source` under an overlay of its own. The work starts at once, while the overlay is still
+   * being presented; a value is passed on the moment it arrives and closes the overlay; an error or
+   * a completion without a value is passed on once the overlay has gone, so that a message shown in
+   * answer never sits under it. Unsubscribing closes the overlay too: it never outlives its work.
+   * Overlapping runs each close exactly their own overlay.
+   */
+  run<T>(source: Observable<T> | Promise<T> | (() => Promise<T>)): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let closing: Promise<void> | undefined;
+      const created = this.controller.create(OVERLAY_OPTIONS);
+      const presented = created.then(async (overlay) => {
+        if (!closing) await overlay.present();
+        return overlay;
+      });
+      const close = (): Promise<void> =>
+        (closing ??= presented.then(
+          async (overlay) => {
+            await overlay.dismiss();
+          },
+          () => undefined,
+        ));
+      const work = typeof source === 'function' ? from(source()) : isObservable(source) ? source : from(source);
+      const inner = work.subscribe({
+        next: (value) => {
+          void close();
+          subscriber.next(value);
+        },
+        error: (error: unknown) => void close().then(() => subscriber.error(error)),
+        complete: () => void close().then(() => subscriber.complete()),
+      });
+      return () => {
+        inner.unsubscribe();
+        void close();
+      };
+    });
+  }
 
   /** Resolves once the overlay is up. An overlay of an earlier show still up is closed first. */
   show(): Promise<void> {
@@ -28,7 +69,7 @@ export class LoadingService {
 
   private async open(): Promise<void> {
     const earlier = this.overlay;
-    const overlay = await this.controller.create({ spinner: null, cssClass: 'custom-loading' });
+    const overlay = await this.controller.create(OVERLAY_OPTIONS);
     this.overlay = overlay;
     if (earlier) await earlier.dismiss();
     await overlay.present();
