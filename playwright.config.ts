@@ -30,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node demo-server/server.mjs --port ${port} --dist ${process.env['E2E_DIST'] ?? 'dist/e2e/browser'}`,
+    command: `node demo-server/server.mjs --test-hooks --port ${port} --dist ${process.env['E2E_DIST'] ?? 'dist/e2e/browser'}`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,5 +1,6 @@
 // The demo back end: serves the built app and the API on one origin.
 // Usage: node demo-server/server.mjs [--port 4200] [--host 127.0.0.1] [--dist dist/app/browser] [--access-ttl 900]
+//        [--test-hooks] (the /__test hooks of the tests; also DEMO_TEST_HOOKS=1)
 // Settings may also come from the environment: PORT, DEMO_HOST, DIST, DEMO_JWT_SECRET, DEMO_ACCESS_TTL,
 // DEMO_REFRESH_TTL, DEMO_PASSWORD. See demo-server/README.md.
 import { createServer } from 'node:http';
@@ -9,6 +10,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { HttpError, Router } from './lib/router.mjs';
+import { BODY_LIMITS, parseJson, readBody } from './lib/body.mjs';
+import { API_HEADERS, COMMON_HEADERS, CONTENT_SECURITY_POLICY } from './lib/headers.mjs';
 import { verifyJwt } from './lib/jwt.mjs';
 import { Sessions } from './lib/sessions.mjs';
 import { findUserByEmail, issueTokens } from './lib/auth-tokens.mjs';
@@ -21,7 +24,8 @@ function parseArgs(argv) {
   for (let i = 0; i < argv.length; i++) {
     const match = /^--([\w-]+)(?:=(.*))?$/.exec(argv[i]);
     if (!match) continue;
-    args[match[1]] = match[2] ?? argv[++i];
+    // A flag followed by another flag (or by nothing) stands alone, as --test-hooks does.
+    args[match[1]] = match[2] ?? (argv[i + 1] !== undefined && !argv[i + 1].startsWith('--') ? argv[++i] : 'true');
   }
   return args;
 }
@@ -35,6 +39,8 @@ const args = parseArgs(process.argv.slice(2));
 const here = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(args.port ?? process.env.PORT ?? 4200);
 const host = args.host ?? process.env.DEMO_HOST ?? '127.0.0.1';
+/** The /__test hooks of the browser and server tests: off unless asked for. */
+const testHooks = args['test-hooks'] !== undefined || process.env.DEMO_TEST_HOOKS === '1';
 const distDir = resolve(args.dist ?? process.env.DIST ?? join(here, '..', 'dist', 'app', 'browser'));
 
 const sessions = new Sessions(createDb);
@@ -83,23 +89,32 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Writes a whole answer. The body is serialised before the head is written, so that a body that
+ * cannot be serialised becomes a 500 instead of an answer left open for good.
+ */
 function send(res, status, body, headers = {}) {
-  if (body === undefined) {
-    res.writeHead(status, headers);
-    res.end();
-  } else if (Buffer.isBuffer(body)) {
-    res.writeHead(status, { 'content-type': 'application/octet-stream', ...headers });
-    res.end(body);
+  const base = res.req?.url?.startsWith('/api/') ? API_HEADERS : COMMON_HEADERS;
+  let payload;
+  let type;
+  if (body === undefined) payload = undefined;
+  else if (Buffer.isBuffer(body)) {
+    payload = body;
+    type = 'application/octet-stream';
   } else {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-    res.end(JSON.stringify(body));
+    try {
+      payload = JSON.stringify(body);
+    } catch (err) {
+      console.error('demo-server: an answer could not be serialised', err.message);
+      status = 500;
+      headers = {};
+      payload = JSON.stringify({ error: 'internal error' });
+    }
+    type = 'application/json; charset=utf-8';
   }
-}
-
-async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks);
+  if (res.headersSent) return res.end();
+  res.writeHead(status, { ...base, ...(type ? { 'content-type': type } : {}), ...headers });
+  res.end(payload);
 }
 
 async function serveStatic(req, res, pathname) {
@@ -121,7 +136,11 @@ async function serveStatic(req, res, pathname) {
   }
   try {
     const data = await readFile(file);
-    const headers = { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' };
+    const headers = {
+      ...COMMON_HEADERS,
+      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      'content-security-policy': CONTENT_SECURITY_POLICY,
+    };
     if (file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
     res.writeHead(200, headers);
     res.end(data);
@@ -131,13 +150,8 @@ async function serveStatic(req, res, pathname) {
 }
 
 async function jsonOf(req) {
-  const text = (await readBody(req)).toString('utf8');
-  if (!text) return {};
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'malformed JSON body');
-  }
+  const text = (await readBody(req, BODY_LIMITS.json)).toString('utf8');
+  return text ? parseJson(text) : {};
 }
 
 /** The session's data without password hashes or token digests. */
@@ -190,13 +204,31 @@ function isLoopback(address = '') {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-function userFromBearer(req, db) {
+/**
+ * The hooks can mint tokens for anyone and rewrite any answer, so they exist only in a server
+ * started for tests, and answer only this machine's own clients: from a loopback address, naming
+ * the loopback host and this port (a foreign name pointed at 127.0.0.1 is refused), as a JSON
+ * request (which a page of another site cannot send without asking first) and with no foreign
+ * `Origin`.
+ */
+function testHooksAllowed(req) {
+  if (!testHooks || !isLoopback(req.socket.remoteAddress)) return false;
+  const bound = server.address()?.port ?? port;
+  const loopbackHosts = [`127.0.0.1:${bound}`, `localhost:${bound}`, `[::1]:${bound}`];
+  if (!loopbackHosts.includes(String(req.headers.host ?? '').toLowerCase())) return false;
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || loopbackHosts.some((h) => origin === `http://${h}`);
+}
+
+/** The signed-in user of a bearer token, with the sign-in (`sid`) the token belongs to; null without one. */
+function signedInFromBearer(req, db) {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   if (!match) return null;
   const payload = verifyJwt(match[1], ctx.secret);
   if (!payload) return null;
   const user = db.users.find((u) => u.id === payload.sub);
-  return user && !user.disabled ? user : null;
+  return user && !user.disabled ? { user, signIn: payload.sid } : null;
 }
 
 /** Every `userId` (any letter case) in the query or at the top of the body must be the caller's. */
@@ -209,8 +241,17 @@ function namedUserIds(url, body) {
   return ids;
 }
 
+/** How many received requests a session keeps for the tests, and the largest JSON body kept whole. */
+const RECEIVED_LOG = { entries: 1000, bodyChars: 64 * 1024 };
+
+function record(session, entry) {
+  session.received.push(entry);
+  if (session.received.length > RECEIVED_LOG.entries) {
+    session.received.splice(0, session.received.length - RECEIVED_LOG.entries);
+  }
+}
+
 async function handleApi(req, res, url, session) {
-  const raw = await readBody(req);
   const entry = {
     method: req.method,
     path: url.pathname,
@@ -218,19 +259,30 @@ async function handleApi(req, res, url, session) {
     headers: { ...req.headers },
     at: Date.now(),
   };
+  let raw;
+  try {
+    raw = await readBody(req);
+  } catch (err) {
+    record(session, { ...entry, refused: err.status ?? 400 });
+    throw err;
+  }
   const type = req.headers['content-type'] ?? '';
   let body;
   if (raw.length && type.includes('application/json')) {
+    const text = raw.toString('utf8');
     try {
-      body = JSON.parse(raw.toString('utf8'));
-    } catch {
-      session.received.push(entry);
-      return send(res, 400, { error: 'malformed JSON body' });
+      body = parseJson(text);
+    } catch (err) {
+      record(session, { ...entry, refused: err.status });
+      throw err;
     }
+    if (text.length > RECEIVED_LOG.bodyChars) {
+      entry.bodyChars = text.length;
+      entry.bodyCut = true;
+    } else entry.body = body;
   }
-  entry.body = body;
   if (raw.length && !type.includes('application/json')) entry.bodyBytes = raw.length;
-  session.received.push(entry);
+  record(session, entry);
 
   const overrideIndex = session.overrides.findIndex(
     (o) =>
@@ -250,15 +302,28 @@ async function handleApi(req, res, url, session) {
   if (!route) return send(res, 404, { error: `no route ${req.method} ${url.pathname}` });
   const db = session.db;
   let user = null;
+  let signIn;
   if (route.auth) {
-    user = userFromBearer(req, db);
-    if (!user) return send(res, 401, { error: 'unauthorized' });
+    const signedIn = signedInFromBearer(req, db);
+    if (!signedIn) return send(res, 401, { error: 'unauthorized' });
+    ({ user, signIn } = signedIn);
     if (namedUserIds(url, body).some((id) => Number(id) !== user.id)) {
       return send(res, 403, { error: 'userId names another user' });
     }
   }
   try {
-    const result = await route.handler({ req, url, query: url.searchParams, body, raw, user, db, ctx, session });
+    const result = await route.handler({
+      req,
+      url,
+      query: url.searchParams,
+      body,
+      raw,
+      user,
+      signIn,
+      db,
+      ctx,
+      session,
+    });
     if (result && result.__raw) return send(res, result.status ?? 200, result.body, result.headers);
     return send(res, 200, result === undefined ? null : result);
   } catch (err) {
@@ -285,8 +350,7 @@ const server = createServer((req, res) => {
   return sessions.run(session, async () => {
     try {
       if (url.pathname.startsWith('/__test/')) {
-        // The hooks can mint tokens for anyone: only this machine may use them, whatever --host says.
-        if (!isLoopback(req.socket.remoteAddress)) return send(res, 404, { error: 'not found' });
+        if (!testHooksAllowed(req)) return send(res, 404, { error: 'not found' });
         return await testHook(req, res, url, session);
       }
       if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url, session);
@@ -303,7 +367,11 @@ const ROLE_NAMES = { 1: 'resident', 2: 'administrator', 3: 'validator' };
 
 function printWelcome() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  const lines = [`Nuvela demo server on http://${shownHost}:${port}/ (app from ${distDir})`, '', 'Demo accounts:'];
+  const lines = [
+    `Nuvela demo server on http://${shownHost}:${server.address().port}/ (app from ${distDir})`,
+    '',
+    'Demo accounts:',
+  ];
   for (const user of createDb().users) {
     const roles = user.roles.map((r) => ROLE_NAMES[r.id] ?? `role ${r.id}`).join(' + ');
     const notes = [roles];

@@ -33,10 +33,11 @@ export function findUserByEmail(db, email) {
  * A fresh `SignInResponse` for `user`. `accessTtlSeconds` may be negative, which gives an access
  * token that has already expired (tests use it).
  */
-export function issueTokens(ctx, db, user, { accessTtlSeconds = ctx.accessTtlSeconds } = {}) {
+export function issueTokens(ctx, db, user, { accessTtlSeconds = ctx.accessTtlSeconds, signIn = randomUUID() } = {}) {
   const now = Math.floor(Date.now() / 1000);
+  // `sid` names the sign-in that a chain of renewals continues, so that one sign-in can be told apart.
   const accessToken = signJwt(
-    { sub: user.id, email: user.email, iat: now, exp: now + accessTtlSeconds, jti: randomUUID() },
+    { sub: user.id, email: user.email, iat: now, exp: now + accessTtlSeconds, jti: randomUUID(), sid: signIn },
     ctx.secret,
   );
   const refreshToken = randomBytes(32).toString('base64url');
@@ -46,6 +47,7 @@ export function issueTokens(ctx, db, user, { accessTtlSeconds = ctx.accessTtlSec
     expiresAt: Date.now() + ctx.refreshTtlSeconds * 1000,
     replacedAt: null,
     revoked: false,
+    signIn,
   });
   return { accessToken, refreshToken, userDto: userDto(user) };
 }
@@ -62,7 +64,7 @@ export function renew(ctx, db, refreshToken) {
   const user = db.users.find((u) => u.id === entry.userId);
   if (!user || user.disabled) return null;
   entry.replacedAt ??= now;
-  return issueTokens(ctx, db, user);
+  return issueTokens(ctx, db, user, { signIn: entry.signIn });
 }
 
 /** Ends the sign-in of a refresh token; true when the token was known. */
@@ -73,6 +75,8 @@ export function revoke(db, refreshToken) {
   return true;
 }
 
-export function revokeAllOf(db, userId) {
-  for (const entry of store(db)) if (entry.userId === userId) entry.revoked = true;
+/** Ends every sign-in of a user, except the sign-in `except` when given. */
+export function revokeAllOf(db, userId, { except } = {}) {
+  for (const entry of store(db))
+    if (entry.userId === userId && (!except || entry.signIn !== except)) entry.revoked = true;
 }

@@ -14,8 +14,10 @@ export function signJwt(payload, secret) {
 export function verifyJwt(token, secret, nowSeconds = Math.floor(Date.now() / 1000)) {
   const parts = String(token).split('.');
   if (parts.length !== 3) return null;
-  const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
+  // The signature must be the canonical base64url text itself: a decoder would also take look-alikes
+  // (padding, stray characters, other trailing bits) as the same bytes.
+  const expected = Buffer.from(createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest('base64url'));
+  const given = Buffer.from(parts[2]);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let payload;
   try {

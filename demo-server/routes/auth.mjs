@@ -1,23 +1,39 @@
 // "auth": password recovery by one-time code and password change (under /api).
 //
 // The back end would e-mail the code; the demo prints it on the console instead, and tests read it
-// through GET /__test/otp?email=... . A code lives ten minutes and dies after five wrong tries or
-// once it has changed a password.
+// through GET /__test/otp?email=... . A code lives ten minutes and dies once it has changed a
+// password. Guessing is bounded per e-mail, not per code: at most three codes in fifteen minutes,
+// and five wrong tries (over all its codes) lock the e-mail's recovery for fifteen minutes.
 import { randomInt } from 'node:crypto';
 
 import { HttpError, objectBody, textField, textParam } from '../lib/router.mjs';
 import { hashPassword, verifyPassword } from '../lib/passwords.mjs';
-import { findUserByEmail } from '../lib/auth-tokens.mjs';
+import { findUserByEmail, revokeAllOf } from '../lib/auth-tokens.mjs';
 
 const BASE = '/api/auth';
 const CODE_LIFE_MS = 10 * 60_000;
 const MAX_WRONG_TRIES = 5;
+const LOCK_MS = 15 * 60_000;
+const MAX_CODES_PER_WINDOW = 3;
+const CODE_WINDOW_MS = 15 * 60_000;
 const MAX_PASSWORD_LENGTH = 100;
 
 function codes(db) {
   db.oneTimeCodes ??= [];
   return db.oneTimeCodes;
 }
+
+/** Per e-mail: when codes were asked for, the wrong tries since the last lock, and the lock's end. */
+function guard(db, email) {
+  db.oneTimeCodeGuards ??= {};
+  const key = email.trim().toLowerCase();
+  if (!Object.hasOwn(db.oneTimeCodeGuards, key)) {
+    db.oneTimeCodeGuards[key] = { requestedAt: [], wrongTries: 0, lockedUntil: 0 };
+  }
+  return db.oneTimeCodeGuards[key];
+}
+
+const locked = (entry, now = Date.now()) => entry.lockedUntil > now;
 
 function texts(body, ...names) {
   objectBody(body);
@@ -32,18 +48,22 @@ function newPasswordOf(value) {
   return value;
 }
 
-/** True when `otp` is the live code of `email`; a wrong code counts as a try. */
+/** True when `otp` is the live code of `email`; a wrong code counts as a try of that e-mail. */
 function checkCode(db, email, otp) {
+  const tries = guard(db, email);
+  if (locked(tries)) return false;
   const list = codes(db);
   const index = list.findIndex((c) => c.email === email.trim().toLowerCase());
-  if (index < 0) return false;
-  const entry = list[index];
-  if (entry.expiresAt <= Date.now()) {
-    list.splice(index, 1);
-    return false;
+  if (index >= 0 && list[index].expiresAt <= Date.now()) list.splice(index, 1);
+  const entry = list.find((c) => c.email === email.trim().toLowerCase());
+  if (entry && entry.code === otp) return true;
+  if (++tries.wrongTries >= MAX_WRONG_TRIES) {
+    tries.wrongTries = 0;
+    tries.lockedUntil = Date.now() + LOCK_MS;
+    // A lock also ends the live code: a new one may be asked for once the lock is over.
+    const live = list.findIndex((c) => c.email === email.trim().toLowerCase());
+    if (live >= 0) list.splice(live, 1);
   }
-  if (entry.code === otp) return true;
-  if (++entry.wrongTries >= MAX_WRONG_TRIES) list.splice(index, 1);
   return false;
 }
 
@@ -56,6 +76,12 @@ export function register(router) {
       const user = findUserByEmail(db, email);
       if (!user || user.disabled) return false;
       const key = user.email.toLowerCase();
+      const tries = guard(db, key);
+      const now = Date.now();
+      if (locked(tries, now)) return false;
+      tries.requestedAt = tries.requestedAt.filter((at) => now - at < CODE_WINDOW_MS);
+      if (tries.requestedAt.length >= MAX_CODES_PER_WINDOW) return false;
+      tries.requestedAt.push(now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const list = codes(db);
       const kept = list.filter((c) => c.email !== key);
@@ -83,6 +109,8 @@ export function register(router) {
       const user = findUserByEmail(db, email);
       if (!user || !checkCode(db, email, otp)) return false;
       user.passwordHash = await hashPassword(password);
+      // Whoever knew the old password may hold a sign-in: none of them survives the change.
+      revokeAllOf(db, user.id);
       const list = codes(db);
       list.splice(
         list.findIndex((c) => c.email === user.email.toLowerCase()),
@@ -93,12 +121,14 @@ export function register(router) {
     { auth: false },
   );
 
-  router.on('PUT', `${BASE}/changePassword`, async ({ body, db, user }) => {
+  router.on('PUT', `${BASE}/changePassword`, async ({ body, db, user, signIn }) => {
     const { email, oldPassword, newPassword } = texts(body, 'email', 'oldPassword', 'newPassword');
     newPasswordOf(newPassword);
     if (findUserByEmail(db, email) !== user) throw new HttpError(403, 'email names another user');
     if (!(await verifyPassword(oldPassword, user.passwordHash))) return false;
     user.passwordHash = await hashPassword(newPassword);
+    // Every other sign-in of the user ends; the one that made the change keeps renewing.
+    revokeAllOf(db, user.id, { except: signIn });
     return true;
   });
 }

@@ -45,6 +45,17 @@ function grouped(db, units) {
 /** May the user see the units of this condominium beyond their own? */
 const overseesCondominium = (user, condominiumId) => hasRole(user, ROLE_ADMIN) || sitsOnCouncil(user, condominiumId);
 
+/** The condominiums whose gate a validator keeps. */
+export function validatorCondominiumIds(db, user) {
+  return hasRole(user, ROLE_VALIDATOR) ? db.condominiums.map((c) => c.id) : [];
+}
+
+/** May the user see this condominium's picture: a resident there, a guard of its gate, an administrator. */
+const mayViewCondominium = (db, user, condominiumId) =>
+  db.units.some((u) => u.condominiumId === condominiumId && u.residents.includes(user.id)) ||
+  hasRole(user, ROLE_ADMIN) ||
+  validatorCondominiumIds(db, user).includes(condominiumId);
+
 function requireUser({ query, user }) {
   const userId = intParam(query, 'userId');
   assertSameUser(user, userId);
@@ -85,8 +96,10 @@ export function register(router, ctx) {
 
   router.on('GET', `${BASE}/getcondominiumsbyuseridvalidator`, (req) => {
     requireUser(req);
-    if (!hasRole(req.user, ROLE_VALIDATOR)) return { condominiums: [] };
-    return { condominiums: ctx.db.condominiums.map((c) => condominiumRecord(c, [])) };
+    const kept = validatorCondominiumIds(ctx.db, req.user);
+    return {
+      condominiums: ctx.db.condominiums.filter((c) => kept.includes(c.id)).map((c) => condominiumRecord(c, [])),
+    };
   });
 
   router.on('GET', `${BASE}/getcondominiumsunitsbyvalidatoruserid`, (req) => {
@@ -116,6 +129,7 @@ export function register(router, ctx) {
     const condominiumId = intParam(req.query, 'condominiumId');
     const condominium = ctx.db.condominiums.find((c) => c.id === condominiumId);
     if (!condominium) throw new HttpError(404, 'no such condominium');
+    if (!mayViewCondominium(ctx.db, req.user, condominiumId)) throw new HttpError(403, 'not allowed');
     if (!condominium.picture) throw new HttpError(404, 'this condominium has no picture');
     const body = await readFile(PICTURE_DIR + condominium.picture);
     return { __raw: true, status: 200, body, headers: { 'content-type': 'image/jpeg' } };

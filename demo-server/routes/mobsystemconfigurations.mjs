@@ -54,9 +54,12 @@ export function register(router) {
     ({ query }) => {
       const property = textParam(query, 'property');
       const language = textParam(query, 'language');
-      const texts = TEXTS[property];
+      // Only the table's own entries: "__proto__" or "constructor" name nothing here.
+      const texts = Object.hasOwn(TEXTS, property) ? TEXTS[property] : undefined;
       if (!texts) throw new HttpError(404, `no configuration value ${property || '(empty)'}`);
-      return { value: texts[language] ?? texts.es };
+      if (!Object.hasOwn(texts, language))
+        throw new HttpError(404, `no ${property} in language ${language || '(empty)'}`);
+      return { value: texts[language] };
     },
     { auth: false },
   );

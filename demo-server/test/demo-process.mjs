@@ -7,15 +7,22 @@ import { fileURLToPath } from 'node:url';
 export const PASSWORD = 'Nuvela#2027';
 
 /**
- * Registers before/after hooks that run the server on `port` with the demo password and `env`.
- * The returned object's `output` holds what the server printed (its welcome text among it).
+ * Registers before/after hooks that run the server with the demo password and `env`, on a port that
+ * the system picks (0) unless one is given; `base` is its address once it has started. The returned
+ * object's `output` holds what the server printed (its welcome text among it). `testHooks: false` starts
+ * it as `npm start` does, without the /__test hooks.
  */
-export function useDemoServer(port, env = {}) {
-  const state = { base: `http://127.0.0.1:${port}`, output: '', process: null };
+export function useDemoServer(port = 0, env = {}, { testHooks = true } = {}) {
+  const state = { base: '', output: '', process: null };
   before(async () => {
     state.process = spawn(
       process.execPath,
-      [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', String(port)],
+      [
+        fileURLToPath(new URL('../server.mjs', import.meta.url)),
+        ...(testHooks ? ['--test-hooks'] : []),
+        '--port',
+        String(port),
+      ],
       {
         env: { ...process.env, DEMO_PASSWORD: PASSWORD, ...env },
         stdio: ['ignore', 'pipe', 'inherit'],
@@ -23,6 +30,7 @@ export function useDemoServer(port, env = {}) {
     );
     state.process.stdout.on('data', (chunk) => (state.output += chunk));
     while (!state.output.includes('demo server on')) await once(state.process.stdout, 'data');
+    state.base = /demo server on (http:\/\/[^/]+)\//.exec(state.output)[1];
   });
   after(() => state.process.kill());
   return state;

@@ -208,7 +208,11 @@ export const test = base.extend<{ demoSession: string; demo: DemoServer }>({
     { auto: true },
   ],
   request: async ({ playwright, baseURL, demoSession }, use) => {
-    const api = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { [SESSION_HEADER]: demoSession } });
+    const api = await playwright.request.newContext({
+      baseURL,
+      // The hooks answer JSON requests only.
+      extraHTTPHeaders: { [SESSION_HEADER]: demoSession, 'content-type': 'application/json' },
+    });
     await use(api);
     await api.dispose();
   },
