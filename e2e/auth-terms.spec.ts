@@ -19,7 +19,7 @@ test.describe('terms acceptance', () => {
     const terms = page.locator('.terms-text').first();
     await expect(terms.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
     await expect(terms.locator('script')).toHaveCount(0);
-    await expect(terms.locator('[onclick]')).toHaveCount(0);
+    await expect(terms.locator('a[href^="javascript:"]')).toHaveCount(0);
     await terms.getByText('Sección 4.').click();
     expect(
       await page.evaluate(() => (window as unknown as { __nuvelaInjected?: string }).__nuvelaInjected),

@@ -11,7 +11,8 @@ export const API_HEADERS = { ...COMMON_HEADERS, 'cache-control': 'no-store' };
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  "connect-src 'self'",
+  // blob: and data: addresses are made by the app's own scripts (pictures, documents), never fetched from afar.
+  "connect-src 'self' blob: data:",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -1,7 +1,8 @@
 // "mobsystemConfigurations": values that the back end keeps by property name (under /api/mobile).
 //
-// The terms text carries a <script> and an onclick attribute on purpose: the app must show it through
-// the HTML sanitiser, and a browser test checks that `window.__nuvelaInjected` stays unset.
+// The terms text carries a <script> and a javascript: link on purpose: the app must show it through
+// the HTML sanitiser, and a browser test checks that `window.__nuvelaInjected` stays unset. (No inline
+// event handler: the content security policy would report it while the sanitiser merely parses it.)
 import { HttpError, textParam } from '../lib/router.mjs';
 
 const BASE = '/api/mobile/mobsystemConfigurations';
@@ -9,7 +10,7 @@ const BASE = '/api/mobile/mobsystemConfigurations';
 export const MOBILE_APP_VERSION = '1.0.0.0';
 
 const INJECTED =
-  '<p onclick="window.__nuvelaInjected = \'onclick\'">{click}</p>' +
+  '<p>{click} <a href="javascript:window.__nuvelaInjected = \'link\'">↗</a></p>' +
   "<script>window.__nuvelaInjected = 'script';</script>";
 
 const TEXTS = {

@@ -310,7 +310,7 @@ describe('answer headers', () => {
     if (page.status === 200) {
       const csp = page.headers.get('content-security-policy');
       assert.match(csp, /script-src 'self'(;|$)/);
-      assert.match(csp, /connect-src 'self'(;|$)/);
+      assert.match(csp, /connect-src 'self' blob: data:(;|$)/);
       assert.match(csp, /frame-src 'none'/);
     }
   });

@@ -198,7 +198,39 @@ function describe({ method, path }: RequestFilter): string {
   return `${method ?? '*'} ${path ?? '*'}`;
 }
 
-export const test = base.extend<{ demoSession: string; demo: DemoServer }>({
+/** A content-security-policy violation that a page of the test reported. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+export const test = base.extend<{ demoSession: string; demo: DemoServer; cspViolations: CspViolation[] }>({
+  /**
+   * Every page of the test reports violations of the app's content security policy (the demo server
+   * sends it with the app); a test that saw any fails at its end.
+   */
+  cspViolations: [
+    async ({ context }, use) => {
+      const seen: CspViolation[] = [];
+      await context.exposeBinding('__reportCspViolation', (_source, violation: CspViolation) => {
+        seen.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportCspViolation?: (v: unknown) => void }).__reportCspViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(seen);
+      expect(seen, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   demoSession: [
     async ({ context, baseURL }, use, testInfo) => {
       const session = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}-${testInfo.repeatEachIndex}`;
