@@ -1,5 +1,6 @@
 // Developers' tool that adds keys and sections to the two catalogues and keeps them sorted.
 // Run it from the root of the app's source tree: `npm run i18n`. `--check` only verifies the sort.
+import { CatalogueError } from './tool/catalogue.mjs';
 import { checkCatalogues } from './tool/check.mjs';
 import { run } from './tool/menu.mjs';
 
@@ -14,6 +15,13 @@ if (process.argv.includes('--check')) {
   process.on('exit', () => {
     if (!finished && !process.exitCode) process.exitCode = 1;
   });
-  await run();
-  finished = true;
+  try {
+    await run();
+    finished = true;
+  } catch (error) {
+    // A catalogue that cannot be used is the user's to mend: say where, in one line, and change nothing.
+    if (!(error instanceof CatalogueError)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
+  }
 }

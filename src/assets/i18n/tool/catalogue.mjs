@@ -1,5 +1,6 @@
 // The catalogue file form: reading, the re-sort into sections, the text form and the write.
 import fs from 'node:fs';
+import { dirname, join } from 'node:path';
 
 export const EN_PATH = './src/assets/i18n/en.json';
 export const ES_PATH = './src/assets/i18n/es.json';
@@ -11,28 +12,96 @@ export const CATCH_ALL_TEXT = '=== Unidentified ===';
 // Invalid UTF-8 would otherwise turn into U+FFFD and be written back, silently changing texts.
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/** A catalogue that cannot be used as it stands: one line naming the file and the place. */
+export class CatalogueError extends Error {}
+
+/** Line and column (both from 1) of a character offset. */
+function place(text, offset) {
+  const before = text.slice(0, Math.max(0, offset));
+  const line = before.split('\n').length;
+  return `${line}:${offset - before.lastIndexOf('\n')}`;
+}
+
+/**
+ * The members of a flat JSON object with where each key and value begins, read from the text itself:
+ * JSON.parse would keep only the last of two equal keys and say nothing.
+ */
+function topLevelMembers(text) {
+  const members = [];
+  let depth = 0;
+  let expectingKey = false;
+  let current = null;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      const start = i;
+      for (i++; text[i] !== '"'; i++) if (text[i] === '\\') i++;
+      if (depth === 1 && expectingKey) {
+        current = { key: JSON.parse(text.slice(start, i + 1)), keyAt: start };
+        members.push(current);
+        expectingKey = false;
+      } else if (depth === 1 && current && current.valueAt === undefined) current.valueAt = start;
+    } else if (c === '{' || c === '[') {
+      if (depth === 1 && current && current.valueAt === undefined) current.valueAt = i;
+      depth++;
+      if (depth === 1) expectingKey = true;
+    } else if (c === '}' || c === ']') depth--;
+    else if (c === ',' && depth === 1) expectingKey = true;
+    else if (depth === 1 && current && current.valueAt === undefined && /[^\s:]/.test(c)) current.valueAt = i;
+  }
+  return members;
+}
+
 /**
  * A catalogue in memory is a Map in file order: a plain object would turn a key such as "__proto__" into a
- * prototype change and lose it.
+ * prototype change and lose it. Invalid JSON is refused with the place where it breaks (`path` names the
+ * file in the message). In memory a key given twice keeps its last value and a `null` text becomes the
+ * catch-all text, as the re-sort says; a file that holds either is refused by `readCatalogueFile`.
  */
-export function parseCatalogue(text) {
-  const parsed = JSON.parse(text);
+export function parseCatalogue(text, path = 'catalogue') {
+  let parsed;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    const at = /position (\d+)/.exec(error.message);
+    const where = at ? `${path}:${place(text, Number(at[1]))}` : path;
+    throw new CatalogueError(`${where}: not valid JSON (${error.message.replace(/ in JSON at position \d+.*$/, '')})`);
+  }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new TypeError('a catalogue must be one JSON object');
+    throw new CatalogueError(`${path}: a catalogue must be one JSON object`);
   }
   // JSON.parse defines every member as an own property, "__proto__" included, so entries see them all.
   return new Map(Object.entries(parsed));
 }
 
-/** The file's text and the catalogue it holds; errors name the file. */
-export function readCatalogueFile(path) {
-  try {
-    const text = utf8.decode(fs.readFileSync(path));
-    return { text, catalogue: parseCatalogue(text) };
-  } catch (error) {
-    if (!error.message.includes(path)) error.message = `${path}: ${error.message}`;
-    throw error;
+/**
+ * A key given twice or a `null` text in a catalogue file is refused with its place: the tool would
+ * otherwise drop the first text, or write the catch-all text over the missing one, without a word.
+ */
+export function refuseAmbiguousMembers(text, path = 'catalogue') {
+  const seen = new Set();
+  for (const { key, keyAt, valueAt } of topLevelMembers(text)) {
+    if (seen.has(key)) {
+      throw new CatalogueError(`${path}:${place(text, keyAt)}: the key ${JSON.stringify(key)} is given twice`);
+    }
+    seen.add(key);
+    if (text.startsWith('null', valueAt)) {
+      throw new CatalogueError(`${path}:${place(text, valueAt)}: the key ${JSON.stringify(key)} has no text (null)`);
+    }
   }
+}
+
+/** The file's text and the catalogue it holds; errors name the file and the place. */
+export function readCatalogueFile(path) {
+  let text;
+  try {
+    text = utf8.decode(fs.readFileSync(path));
+  } catch (error) {
+    throw new CatalogueError(`${path}: ${error.code === 'ENOENT' ? 'no such file' : error.message}`);
+  }
+  const catalogue = parseCatalogue(text, path);
+  refuseAmbiguousMembers(text, path);
+  return { text, catalogue };
 }
 
 export function readCatalogue(path) {
@@ -98,23 +167,111 @@ export function sortedText(catalogue) {
   return toText(resort(catalogue));
 }
 
-/** Written beside the old file and renamed over it, so an interrupted write never leaves half a catalogue. */
-export function writeCatalogue(path, text) {
-  const temporary = `${path}.${process.pid}.tmp`;
-  const mode = (fs.statSync(path, { throwIfNoEntry: false })?.mode ?? 0o666) & 0o7777;
+/** The tool's temporary copy of a catalogue being written. */
+export const temporaryOf = (path) => `${path}.i18n-tmp`;
+/** Beside the catalogues while a write of several of them is under way: which copies replace which files. */
+export const JOURNAL_NAME = '.i18n-tool-journal.json';
+const journalOf = (path) => join(dirname(path), JOURNAL_NAME);
+
+function writeDurably(path, text, mode) {
+  const fd = fs.openSync(path, 'w', mode);
   try {
-    const fd = fs.openSync(temporary, 'w', mode);
+    fs.writeFileSync(fd, text, 'utf8');
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+function syncFolder(folder) {
+  try {
+    const fd = fs.openSync(folder, 'r');
     try {
-      fs.writeFileSync(fd, text, 'utf8');
       fs.fsyncSync(fd);
     } finally {
       fs.closeSync(fd);
     }
-    fs.renameSync(temporary, path);
+  } catch {
+    // Some file systems cannot sync a folder; the renames are still atomic there.
+  }
+}
+
+/**
+ * Writes several catalogues as one change. Each new text is first written in full beside its file;
+ * then a journal names the copies (from here on the change counts as made); then each copy is renamed
+ * over its file, and the journal is removed. Killed before the journal, nothing has changed and the
+ * copies are stray; killed after it, the next start finishes the renames (`recoverInterruptedWrite`).
+ */
+export function writeCatalogues(writes) {
+  if (writes.length === 0) return;
+  const journal = journalOf(writes[0][0]);
+  const entries = writes.map(([path]) => ({ path, temporary: temporaryOf(path) }));
+  try {
+    for (const [path, text] of writes) {
+      const mode = (fs.statSync(path, { throwIfNoEntry: false })?.mode ?? 0o666) & 0o7777;
+      writeDurably(temporaryOf(path), text, mode);
+    }
+    writeDurably(`${journal}.new`, JSON.stringify(entries), 0o644);
+    fs.renameSync(`${journal}.new`, journal);
+    syncFolder(dirname(journal));
   } catch (error) {
-    fs.rmSync(temporary, { force: true });
+    for (const { temporary } of entries) fs.rmSync(temporary, { force: true });
+    fs.rmSync(`${journal}.new`, { force: true });
     throw error;
   }
+  for (const { path, temporary } of entries) fs.renameSync(temporary, path);
+  syncFolder(dirname(journal));
+  fs.rmSync(journal, { force: true });
+}
+
+/** Writes made inside `together` wait here and are then written as one change. */
+let staged = null;
+
+/** Runs `fn`; every catalogue it writes is written when it returns, all or none (see writeCatalogues). */
+export function together(fn) {
+  staged = [];
+  try {
+    fn();
+    const writes = staged;
+    staged = null;
+    writeCatalogues(writes);
+  } finally {
+    staged = null;
+  }
+}
+
+export function writeCatalogue(path, text) {
+  if (staged) {
+    const earlier = staged.findIndex(([p]) => p === path);
+    if (earlier >= 0) staged.splice(earlier, 1);
+    staged.push([path, text]);
+  } else writeCatalogues([[path, text]]);
+}
+
+/**
+ * Leaves the catalogues of `paths` whole after a run that was killed while writing: with a journal the
+ * change is finished ("finished"), without one the stray copies are removed ("undone"); "clean" when
+ * there was nothing to do.
+ */
+export function recoverInterruptedWrite(paths = [EN_PATH, ES_PATH]) {
+  const journal = journalOf(paths[0]);
+  if (fs.existsSync(journal)) {
+    for (const { path, temporary } of JSON.parse(fs.readFileSync(journal, 'utf8'))) {
+      if (fs.existsSync(temporary)) fs.renameSync(temporary, path);
+    }
+    syncFolder(dirname(journal));
+    fs.rmSync(journal, { force: true });
+    return 'finished';
+  }
+  const strays = [...paths.map(temporaryOf), `${journal}.new`].filter((file) => fs.existsSync(file));
+  for (const file of strays) fs.rmSync(file, { force: true });
+  return strays.length ? 'undone' : 'clean';
+}
+
+/** The tool's files that an interrupted write left behind beside the catalogues of `paths`. */
+export function leftoversOf(paths = [EN_PATH, ES_PATH]) {
+  const journal = journalOf(paths[0]);
+  return [...paths.map(temporaryOf), journal, `${journal}.new`].filter((file) => fs.existsSync(file));
 }
 
 /** Re-sorts the catalogue held in memory and overwrites the file with it. */

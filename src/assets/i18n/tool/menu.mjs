@@ -1,7 +1,16 @@
 // The interactive part of the tool: the main menu and its actions.
 import { input, select } from '@inquirer/prompts';
 import clipboard from 'clipboardy';
-import { EN_PATH, ES_PATH, insertNewSection, insertNewTranslationKey, readCatalogue, sort } from './catalogue.mjs';
+import {
+  EN_PATH,
+  ES_PATH,
+  insertNewSection,
+  insertNewTranslationKey,
+  readCatalogue,
+  recoverInterruptedWrite,
+  sort,
+  together,
+} from './catalogue.mjs';
 
 export const ACTIONS = {
   html: 'Add HTML translation 🔑',
@@ -55,8 +64,11 @@ export async function createTranslationKey(form) {
   const key = `${path}.${name}`;
 
   const [en, es] = readBoth();
-  insertNewTranslationKey(key, english, EN_PATH, en);
-  insertNewTranslationKey(key, spanish, ES_PATH, es);
+  // Both catalogues change as one write: a kill in between never leaves them disagreeing.
+  together(() => {
+    insertNewTranslationKey(key, english, EN_PATH, en);
+    insertNewTranslationKey(key, spanish, ES_PATH, es);
+  });
   previousKeyPath = path;
   await clipboard.write(SNIPPETS[form](key));
 }
@@ -64,18 +76,25 @@ export async function createTranslationKey(form) {
 export async function createSection() {
   const name = await askText("Type section name, like 'CORE'");
   const [en, es] = readBoth();
-  insertNewSection(name, EN_PATH, en);
-  insertNewSection(name, ES_PATH, es);
+  together(() => {
+    insertNewSection(name, EN_PATH, en);
+    insertNewSection(name, ES_PATH, es);
+  });
 }
 
 export function sortJSON() {
   const [en, es] = readBoth();
-  sort(EN_PATH, en);
-  sort(ES_PATH, es);
+  together(() => {
+    sort(EN_PATH, en);
+    sort(ES_PATH, es);
+  });
 }
 
 export async function run() {
+  const recovered = recoverInterruptedWrite();
   console.clear();
+  if (recovered === 'finished') console.log('The catalogues write that an earlier run left half done was finished.');
+  if (recovered === 'undone') console.log('The catalogues write that an earlier run left unfinished was undone.');
   for (;;) {
     const action = await askAction();
     if (action === 'exit') return;
