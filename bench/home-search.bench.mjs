@@ -24,7 +24,7 @@ const CPU_SLOWDOWN = 4;
 const DEBOUNCE_MS = 300;
 const LIMIT_MS = 100;
 const EMAIL = 'consejo@nuvela.test';
-const PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+const PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela@2027';
 // Each keystroke changes the rows in view, so every run repaints.
 const KEYS = ['3', 'Backspace', '7', 'Backspace', 'J', 'Backspace', '9', 'Backspace', 'L', 'Backspace'];
 

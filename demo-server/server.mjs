@@ -363,7 +363,17 @@ const server = createServer((req, res) => {
   });
 });
 
-const ROLE_NAMES = { 1: 'resident', 2: 'administrator', 3: 'validator' };
+const ROLE_NAMES = { 1: 'resident', 2: 'administrator', 3: 'gate guard' };
+
+/** What signing in with the account shows, for a person choosing one to try. */
+function accountNotes(user) {
+  const notes = [user.roles.map((r) => ROLE_NAMES[r.id] ?? `role ${r.id}`).join(' + ')];
+  if (user.roles.length > 1) notes.push('chooses an area in the waiting room');
+  if (user.council.length) notes.push('council member (sees the other units)');
+  if (!user.termsAccepted) notes.push('terms not accepted yet');
+  if (user.person?.language === 'en') notes.push('English');
+  return notes.join(', ');
+}
 
 function printWelcome() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
@@ -372,19 +382,14 @@ function printWelcome() {
     '',
     'Demo accounts:',
   ];
-  for (const user of createDb().users) {
-    const roles = user.roles.map((r) => ROLE_NAMES[r.id] ?? `role ${r.id}`).join(' + ');
-    const notes = [roles];
-    if (user.council.length) notes.push('council member');
-    if (!user.termsAccepted) notes.push('terms not accepted yet');
-    lines.push(`  ${user.email.padEnd(22)} ${notes.join(', ')}`);
-  }
+  for (const user of createDb().users) lines.push(`  ${user.email.padEnd(22)} ${accountNotes(user)}`);
   lines.push(
     process.env.DEMO_PASSWORD
       ? 'Password of every account: the DEMO_PASSWORD you set.'
       : `Password of every account: ${DEMO_PASSWORD}`,
     'One-time codes for password recovery are printed here instead of being e-mailed.',
   );
+  if (testHooks) lines.push('Test hooks under /__test are on.');
   console.log(lines.join('\n'));
 }
 

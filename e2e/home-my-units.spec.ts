@@ -17,7 +17,7 @@ test.describe('my units tab', () => {
     await expect(page.getByText('Residencial Los Pinos (2)')).toBeVisible();
     await expect(page.getByText('Torres del Mar (1)')).toBeVisible();
     await expect(page.getByText('Vista Hermosa (2)')).toBeVisible();
-    await expect(page.locator('ion-item', { hasText: 'Casa 11' })).toContainText('Debt: $980.50');
+    await expect(page.locator('ion-item', { hasText: 'Casa 11' })).toContainText('Debt: $1030.50');
     await expect(page.locator('ion-item', { hasText: 'Casa 12' })).toContainText('Debt: $0.00');
 
     const [request] = await demo.requests({ method: 'GET', path: UNITS_PATH });

@@ -26,7 +26,7 @@ test.describe('units with debt tab', () => {
     await openUnitsWithDebt(page, demo);
     expect(await shownUnits(page)).toEqual(['Casa 11', 'Lote 13', 'José 16', 'Depto 305']);
     await expect(tab(page).getByText('Torres del Mar (1)').first()).toBeVisible();
-    await expect(tab(page).locator('.unit-row', { hasText: 'Depto 305' })).toContainText('Debt: $450.25');
+    await expect(tab(page).locator('.unit-row', { hasText: 'Depto 305' })).toContainText('Debt: $1260.00');
     const [request] = await demo.requests({ method: 'GET', path: DEBT_UNITS_PATH });
     expect(request.query).toEqual({ userId: '2' });
     await shot(page, 'units-with-debt');

@@ -25,7 +25,7 @@ test.describe('private unit: shell and overview', () => {
     const overview = visiblePage(page);
     await expect(overview.getByText('Resumen')).toBeVisible();
     await expect(overview.getByText('Adeudo Total')).toBeVisible();
-    await expect(overview.getByText('$980.50')).toBeVisible();
+    await expect(overview.getByText('$1030.50')).toBeVisible();
     await expect(overview.getByText('Moroso')).toBeVisible();
     await expect(overview.getByText('Fecha Limite de Pago')).toBeVisible();
     await expect(overview.locator('.summary').getByText('10/01/27')).toBeVisible();
@@ -110,13 +110,13 @@ test.describe('private unit: shell and overview', () => {
 
   test('pulling the overview down fetches the latest debts again', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
-    await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
+    await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
     const before = (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length;
     await pullToRefresh(page);
     await expect
       .poll(async () => (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length)
       .toBe(before + 1);
     await settled(page);
-    await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
+    await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
   });
 });

@@ -84,25 +84,14 @@ test.describe('payment receipt', () => {
     expect(imagesPerPage(pdf)).toEqual([4]);
   });
 
-  test('a debt without payments still gives a receipt: folio of zeros, a blank QR place, a total of $0.00', async ({
-    page,
-    demo,
-  }) => {
+  test('a debt without payments offers no receipt: a receipt proves a payment', async ({ page, demo }) => {
     await openPaidDebt(page, demo, 'Multa por ruido');
-    await expect(visiblePage(page).locator('ion-item.payment')).toHaveCount(0);
-    const downloading = page.waitForEvent('download');
-    await chooseHeaderOption(page, 'Generar recibo');
-    const download = await downloading;
-    expect(download.suggestedFilename()).toBe('Casa 11_Multa_15-8-26.pdf');
-    const pdf = await readDownload(download, 'receipt-without-payments');
-    const text = squash(pdf.text);
-    expect(text).toContain('Folio 00000000');
-    expect(text).toContain('Total $0.00');
-    expect(text).toContain('Referencia: ---');
-    expect(text).toContain('Estado: Cancelado');
-    expect(qrTextsOf(pdf)).toEqual([]);
-    expect(imagesPerPage(pdf)).toEqual([3]);
+    const details = visiblePage(page);
+    await expect(details.getByText('Multa por ruido').first()).toBeVisible();
+    await expect(details.locator('ion-item.payment')).toHaveCount(0);
+    await expect(details.locator('app-page-header ion-buttons[slot="end"] ion-button')).toHaveCount(0);
     await settled(page);
+    await shot(page, 'paid-debt-without-payments');
   });
 
   test('the receipt refuses to print when the held unit is not the route unit', async ({ page, demo }) => {

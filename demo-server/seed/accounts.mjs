@@ -56,7 +56,7 @@ function link(id, amount, createdDate, { reference = `TRX-${id}`, concept = 'Pag
   };
 }
 
-function debt(id, unitId, fields) {
+export function debt(id, unitId, fields) {
   const amount = fields.amount ?? 0;
   const penalty = fields.penalty ?? 0;
   const condoned = fields.condoned ?? 0;

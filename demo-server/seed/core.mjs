@@ -2,7 +2,7 @@
 // Every demo account uses the password in DEMO_PASSWORD (README lists them), kept as a scrypt hash.
 import { hashPasswordSync } from '../lib/passwords.mjs';
 
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela@2027';
 
 // Hashing is slow on purpose; each account's hash is made once per run and reused by every reset.
 const demoHashes = new Map();

@@ -4,7 +4,7 @@ import { once } from 'node:events';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-export const PASSWORD = 'Nuvela#2027';
+export const PASSWORD = 'Nuvela@2027';
 
 /**
  * Registers before/after hooks that run the server with the demo password and `env`, on a port that

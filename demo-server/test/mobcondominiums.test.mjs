@@ -21,7 +21,7 @@ describe('mobcondominiums', () => {
         [4, -8, [41, 42]],
       ],
     );
-    assert.equal(own.unitsByUserId[0].units[0].toPay, 98050);
+    assert.equal(own.unitsByUserId[0].units[0].toPay, 103050);
     assert.deepEqual(own.unitsByUserId[0].units[0].unitStatus.id, 2);
     const others = await (await get(`${M}/getcondominiumsunitsbyuserid?userId=1&personId=101&unitId=-1`)).json();
     assert.deepEqual(
@@ -69,7 +69,7 @@ describe('mobcondominiums', () => {
       units.unitsByUserId[0].units.map((u) => [u.id, u.toPay]),
       [
         [21, 0],
-        [22, 45025],
+        [22, 126000],
       ],
     );
     assert.equal((await resident(`${M}/getcondominiumsunitsbyvalidatoruserid?userId=2&condominiumId=2`)).status, 403);

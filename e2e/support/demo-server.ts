@@ -79,7 +79,7 @@ export const ACCOUNTS = {
   termsPending: 'nuevo@nuvela.test',
 } as const;
 
-export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] || 'Nuvela#2027';
+export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] || 'Nuvela@2027';
 
 /** The app's storage entry names, read from its configuration record so they never drift. */
 export const STORAGE_KEYS = (() => {

@@ -96,6 +96,8 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
 
   async generateReceiptPDF(): Promise<void> {
     const debt = this.debtDetails;
+    // The option is shown only with payments; a receipt of no payment would prove nothing.
+    if (!debt?.linkedAccountsReceivable?.length) return;
     const overlay = await this.loadingController.create({
       spinner: null,
       cssClass: 'custom-loading with-message',
@@ -118,8 +120,7 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
       const image = this.condominiumImageUrl;
       await this.documents.renderAccountDocument(
         async () => {
-          // A debt without payments has nothing to encode: its QR place stays blank.
-          this.generatedQR = payload ? await this.documents.qrCode(payload) : '';
+          this.generatedQR = await this.documents.qrCode(payload);
           const [{ buildReceiptDocument }, condominiumImage, watermark] = await Promise.all([
             import('../../../../../services/pdf/receipt-document'),
             this.documents.asDataUrl(image),
