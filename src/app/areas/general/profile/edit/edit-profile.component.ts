@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,12 +11,8 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { MobPersonsService, isPersonUpdateSuccess } from '../../../../services/mob-persons.service';
 import { UserService } from '../../../../services/user.service';
 import { PROFILE_TOAST_MS, profilePath } from '../shared/profile-area';
-import { EDITED_FIELDS, EditedField, ZIP_CODE_PATTERN, formValueOf, personDtoOf, pickedBirthday } from './person-form';
+import { PersonControls, formValueOf, personDtoOf, personFormControls, pickedBirthday } from './person-form';
 import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
-
-type PersonControls = Record<EditedField | 'language', FormControl<string | null>>;
-
-const REQUIRED: ReadonlySet<string> = new Set(['email', 'firstName', 'lastName', 'language']);
 
 /** The resident's own personal data, saved to the person record and then read back. */
 @Component({
@@ -46,7 +42,7 @@ export class EditProfileComponent implements OnInit {
     { value: 'other', label: 'PROFILE.DETAILS.MARITAL_STATUS.OTHER' },
   ];
 
-  readonly profileForm = new FormGroup<PersonControls>(controls());
+  readonly profileForm = new FormGroup<PersonControls>(personFormControls());
   /** The table of states arrives with its own chunk, only for this screen. */
   private states: readonly MexState[] = [];
   stateOptions: Choice[] = [];
@@ -151,15 +147,4 @@ export class EditProfileComponent implements OnInit {
   private toast(key: string, icon: string): Promise<void> {
     return this.toasts.successful(this.translate.instant(key) as string, { duration: PROFILE_TOAST_MS, icon });
   }
-}
-
-function controls(): PersonControls {
-  const result = {} as PersonControls;
-  for (const field of [...EDITED_FIELDS, 'language'] as const) {
-    const validators = REQUIRED.has(field) ? [Validators.required] : [];
-    if (field === 'taxId') validators.push(Validators.maxLength(13));
-    if (field === 'zipCode') validators.push(Validators.pattern(ZIP_CODE_PATTERN));
-    result[field] = new FormControl<string | null>(null, { validators });
-  }
-  return result;
 }

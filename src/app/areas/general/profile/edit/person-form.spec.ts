@@ -1,9 +1,12 @@
+import { FormGroup } from '@angular/forms';
+
 import { Person } from '../../../../models/auth';
 import {
   birthdayForForm,
   birthdayForWire,
   formValueOf,
   personDtoOf,
+  personFormControls,
   pickedBirthday,
   zipCodeForForm,
 } from './person-form';
@@ -136,5 +139,42 @@ describe('the update body', () => {
     expect(value.zipCode).toBeNull();
     expect(value.language).toBeNull();
     expect(formValueOf(null).email).toBeNull();
+  });
+});
+
+describe('the form rules', () => {
+  const valid = {
+    email: 'ana@nuvela.test',
+    firstName: 'Ana',
+    lastName: 'López',
+    language: 'es',
+    taxId: '',
+    zipCode: '44100',
+  };
+
+  it.each([
+    [{}, true],
+    [{ email: '' }, false],
+    [{ email: null }, false],
+    [{ email: 'not an address' }, true],
+    [{ firstName: '' }, false],
+    [{ firstName: '   ' }, true],
+    [{ lastName: '' }, false],
+    [{ language: '' }, false],
+    [{ language: null }, false],
+    [{ taxId: 'PEPL850412AB1' }, true],
+    [{ taxId: 'PEPL850412AB12' }, false],
+    [{ zipCode: '06700' }, true],
+    [{ zipCode: '' }, true],
+    [{ zipCode: null }, true],
+    [{ zipCode: '4410' }, false],
+    [{ zipCode: '441000' }, false],
+    [{ zipCode: '44 10' }, false],
+    [{ birthday: 'anything' }, true],
+    [{ mobile: 'abc' }, true],
+  ])('%j: valid %s', (change, expected) => {
+    const form = new FormGroup(personFormControls());
+    form.patchValue({ ...valid, ...change });
+    expect(form.valid).toBe(expected);
   });
 });

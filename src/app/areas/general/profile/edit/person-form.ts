@@ -1,3 +1,5 @@
+import { FormControl, Validators } from '@angular/forms';
+
 import { Person } from '../../../../models/auth';
 import { PersonDto } from '../../../../models/persons';
 
@@ -107,4 +109,23 @@ export function personDtoOf(stored: Partial<Person> | null | undefined, form: Pa
   const zip = form.zipCode;
   dto.zipCode = typeof zip === 'string' ? zip.trim() : null;
   return dto;
+}
+
+export type PersonControls = Record<EditedField | 'language', FormControl<string | null>>;
+
+const REQUIRED: ReadonlySet<string> = new Set(['email', 'firstName', 'lastName', 'language']);
+
+/**
+ * The form's fields and rules: e-mail, names and the hidden language required (blanks pass), a tax
+ * id of at most 13 characters, a zip code of five digits; no field shows an error text.
+ */
+export function personFormControls(): PersonControls {
+  const result = {} as PersonControls;
+  for (const field of [...EDITED_FIELDS, 'language'] as const) {
+    const validators = REQUIRED.has(field) ? [Validators.required] : [];
+    if (field === 'taxId') validators.push(Validators.maxLength(13));
+    if (field === 'zipCode') validators.push(Validators.pattern(ZIP_CODE_PATTERN));
+    result[field] = new FormControl<string | null>(null, { validators });
+  }
+  return result;
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UserDto } from '../../../../models/auth';
 import { ConfirmedValidator } from './confirmed-validator';
 import { displayName } from './profile-menu.screen';
-import { biometryFlags } from './settings.screen';
+import { biometryFlags, confirmAccountForm } from './settings.screen';
 import { acceptedDate, requestLanguage } from './terms.screen';
 
 function passwordForm() {
@@ -83,5 +83,21 @@ describe('what the profile screens show', () => {
     [-1, 'fingerprint', { face: false, fingerprint: false }],
   ] as const)('opt-in %i with %s', (optIn, kind, flags) => {
     expect(biometryFlags(optIn, { isAvailable: true, kind })).toEqual(flags);
+  });
+});
+
+describe('the confirm-account form', () => {
+  it.each([
+    ['ana@nuvela.test', 'abc', true],
+    ['ana@nuvela.test', 'ab', false],
+    ['ana@nuvela.test', 'x'.repeat(100), true],
+    ['ana@nuvela.test', 'x'.repeat(101), false],
+    ['', 'Nuvela#2027', false],
+    ['not an address', 'Nuvela#2027', false],
+    [`${'a'.repeat(60)}@${'b'.repeat(60)}.${'c'.repeat(60)}.${'d'.repeat(60)}.${'e'.repeat(60)}.mx`, 'abc', false],
+  ])('%j with a password of %j: valid %s', (email, password, valid) => {
+    const form = confirmAccountForm();
+    form.setValue({ email, password });
+    expect(form.valid).toBe(valid);
   });
 });

@@ -32,6 +32,17 @@ export const LANGUAGES: readonly LanguageEntry[] = [
   { code: 'en', name: 'English', flag: './assets/media/flags/united-states.svg' },
 ];
 
+/** The confirm-account form: an e-mail of 3 to 320 characters, a password of 3 to 100. */
+export function confirmAccountForm() {
+  return new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: EMAIL_FIELD_RULES }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(100)],
+    }),
+  });
+}
+
 /** How the enable flow ended, once its overlay has gone. */
 export type EnableOutcome = 'enabled' | 'refused' | 'not-verified' | 'not-stored';
 
@@ -81,13 +92,7 @@ export abstract class SettingsScreen {
   /** The flow in course, so that a second tap on Continue starts no second one. */
   private enabling = false;
 
-  readonly confirmForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: EMAIL_FIELD_RULES }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(100)],
-    }),
-  });
+  readonly confirmForm = confirmAccountForm();
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, scanOutline });
