@@ -145,6 +145,8 @@ test.describe('edit profile', () => {
     await expect(toast(page).last()).toContainText('Ocurrió un problema actualizando tu perfil...');
     expect(await demo.requests({ method: 'GET', path: ME })).toHaveLength(0);
 
+    await activePage(page).getByRole('button', { name: 'Restablecer' }).scrollIntoViewIfNeeded();
+    await shot(page, 'edit-profile-foot');
     await activePage(page).getByRole('button', { name: 'Restablecer' }).click();
     await expect(field(page, 'Dirección')).toHaveValue('Av. Siempre Viva 742');
   });
