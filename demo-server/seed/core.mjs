@@ -22,7 +22,7 @@ const person = (id, firstName, lastName, email, language = 'es') => ({
   phone: '',
   taxId: '',
   country: 'mexico',
-  state: 'jalisco',
+  state: 'jal',
   city: 'guadalajara',
   address: 'Av. Siempre Viva 742',
   zipCode: 44100,

@@ -14,6 +14,7 @@ const routes: Routes = [
         path: 'privateunit/:condominiumid/:unitid/:iscouncilmember/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./private-unit/private-unit.module').then((m) => m.PrivateUnitModule),
       },
+      { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
     ],
   },
 ];

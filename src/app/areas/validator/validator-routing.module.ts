@@ -12,6 +12,7 @@ const routes: Routes = [
       // "home" would fall through to the catch-all and bounce the user between login and waiting room.
       // With "home" in place this entry becomes { path: '', redirectTo: 'home', pathMatch: 'full' }.
       { path: '', pathMatch: 'full', children: [] },
+      { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
     ],
   },
 ];

@@ -1,0 +1,100 @@
+import { ACCOUNTS, expect, test } from './support';
+import { AREAS, activePage, expectAccessible, openSignedIn, settled, shot } from './profile-support';
+
+const LOGOUT = '/api/mobile/mobauth/logout';
+
+test.describe('profile menus', () => {
+  for (const { area, email, name } of AREAS) {
+    test(`the ${area} menu shows who is signed in, opens its screens and signs out`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, email, `/${area}/profile`);
+      const menu = activePage(page);
+      await expect(menu.getByRole('heading', { name })).toBeVisible();
+      await expect(menu.getByText(email, { exact: true })).toBeVisible();
+      await expect(menu.locator('ion-title')).toHaveText('Perfil');
+      const labels = ['Ajustes', 'Cambia la contraseña', 'Términos y condiciones', 'Cerrar sesión'];
+      if (area === 'general') labels.unshift('Editar');
+      await expect(menu.locator('ion-item ion-label')).toHaveText(labels);
+      await expect(menu.locator('img[src="assets/imgs/avatar-nuvela.png"]')).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `profile-menu-${area}`);
+
+      await menu.getByText('Ajustes').click();
+      await expect(page).toHaveURL(new RegExp(`/${area}/profile/settings$`));
+      await expect(activePage(page).locator('ion-title')).toHaveText('Ajustes');
+      await activePage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(new RegExp(`/${area}/profile$`));
+
+      await activePage(page).getByText('Cerrar sesión').click();
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await settled(page);
+      expect(await demo.requests({ method: 'PUT', path: LOGOUT })).toHaveLength(1);
+    });
+  }
+
+  test('paths the table does not name show the menu; "edit" only for residents', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/edit');
+    await expect(page).toHaveURL(/\/admin\/profile$/);
+    await expect(activePage(page).getByText('Sofía Castro')).toBeVisible();
+    await expect(activePage(page).getByText('Editar', { exact: true })).toHaveCount(0);
+  });
+
+  test('an unknown path under the residents profile shows the residents menu', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/nowhere');
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await expect(activePage(page).getByText('Luis Pérez')).toBeVisible();
+  });
+
+  test('the side menu opens the profile of its area', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin');
+    await expect(page).toHaveURL(/\/admin\/home\/index$/);
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    const side = page.locator('ion-menu[menu-id="admin-menu"]');
+    await expect(side).toHaveClass(/show-menu/);
+    await side.getByText('Perfil').click();
+    await expect(page).toHaveURL(/\/admin\/profile$/);
+    await expect(activePage(page).getByText('admin@nuvela.test')).toBeVisible();
+  });
+
+  test("the administrator's sign-out waits under its overlay for an unreachable back end", async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile');
+    await expect(activePage(page).getByText('Sofía Castro')).toBeVisible();
+    await demo.override({ method: 'PUT', path: LOGOUT, drop: true, delayMs: 800 });
+    await activePage(page).getByText('Cerrar sesión').click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await settled(page);
+  });
+});
+
+test.describe("administrator's home", () => {
+  for (const path of ['/admin', '/admin/home']) {
+    test(`${path} opens the home with its greeting`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, ACCOUNTS.admin, path);
+      await expect(page).toHaveURL(/\/admin\/home\/index$/);
+      const home = activePage(page);
+      await expect(home.locator('ion-title')).toHaveText('Inicio Administracion');
+      await expect(home.getByText('Bienvenido de nuevo')).toBeVisible();
+      await expect(home.getByText('Sofía Castro!')).toBeVisible();
+      await expect(home.getByText('Administrador', { exact: true })).toBeVisible();
+      await expect(home.getByText('Coming soon...')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+    });
+  }
+
+  test('in English, and with its side menu and sign-out', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin', { language: 'en' });
+    const home = activePage(page);
+    await expect(home.locator('ion-title')).toHaveText('Home Administration');
+    await expect(home.getByText('Welcome back')).toBeVisible();
+    await expect(home.getByText('Administrator', { exact: true })).toBeVisible();
+    await expect(home.getByText('Coming soon...')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, 'admin-home');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const side = page.locator('ion-menu[menu-id="admin-menu"]');
+    await expect(side).toHaveClass(/show-menu/);
+    await shot(page, 'admin-home-menu');
+    await side.getByText('Logout').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+});

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+
+import { CoreComponentsModule } from '../../../components/core-components.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { PROFILE_KIT } from '../../general/profile/shared/profile-kit';
+import { IndexComponent } from './index/index.component';
+import { PasswordChangeComponent } from './password-change/password-change.component';
+import { ProfileRoutingModule } from './profile-routing.module';
+import { SettingsComponent } from './settings/settings.component';
+import { TermsAndConditionsComponent } from './terms-and-conditions/terms-and-conditions.component';
+
+/**
+ * The administrators' profile: menu, settings, password change, terms. Its screens carry their own
+ * toolbar; the page components are imported only because the templates are shared with the other
+ * areas, whose branch of them uses the shared page header.
+ */
+@NgModule({
+  declarations: [IndexComponent, SettingsComponent, PasswordChangeComponent, TermsAndConditionsComponent],
+  imports: [SharedModule, CoreComponentsModule, ...PROFILE_KIT, ProfileRoutingModule],
+})
+export class ProfileModule {}

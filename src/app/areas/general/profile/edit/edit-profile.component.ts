@@ -1,0 +1,150 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import type { MexState } from '../../../../models/states/mex-states';
+import { ToastService } from '../../../../services/core/toast.service';
+import { MobPersonsService, isPersonUpdateSuccess } from '../../../../services/mob-persons.service';
+import { UserService } from '../../../../services/user.service';
+import { PROFILE_TOAST_MS, profilePath } from '../shared/profile-area';
+import { PersonControls, formValueOf, personDtoOf, personFormControls, pickedBirthday } from './person-form';
+import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
+
+/** The resident's own personal data, saved to the person record and then read back. */
+@Component({
+  selector: 'app-edit-profile',
+  templateUrl: './edit-profile.component.html',
+  styleUrls: ['./edit-profile.component.scss'],
+  standalone: false,
+})
+export class EditProfileComponent implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly persons = inject(MobPersonsService);
+  private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly countries: Choice[] = [{ value: 'mexico', label: 'México' }];
+  readonly genders: Choice[] = [
+    { value: 'male', label: 'PROFILE.DETAILS.GENDER.MALE' },
+    { value: 'female', label: 'PROFILE.DETAILS.GENDER.FEMALE' },
+    { value: 'other', label: 'PROFILE.DETAILS.GENDER.OTHER' },
+  ];
+  readonly maritalStatuses: Choice[] = [
+    { value: 'single', label: 'PROFILE.DETAILS.MARITAL_STATUS.SINGLE' },
+    { value: 'married', label: 'PROFILE.DETAILS.MARITAL_STATUS.MARRIED' },
+    { value: 'registeredpartnership', label: 'PROFILE.DETAILS.MARITAL_STATUS.PARTNERSHIP' },
+    { value: 'other', label: 'PROFILE.DETAILS.MARITAL_STATUS.OTHER' },
+  ];
+
+  readonly profileForm = new FormGroup<PersonControls>(personFormControls());
+  /** The table of states arrives with its own chunk, only for this screen. */
+  private states: readonly MexState[] = [];
+  stateOptions: Choice[] = [];
+  availableCities: readonly string[] = [];
+  cityOptions: Choice[] = [];
+  isUpdatingProfile = false;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  get birthday(): string {
+    return this.profileForm.controls.birthday.value ?? '';
+  }
+
+  ngOnInit(): void {
+    this.loadForm();
+    const stored = this.userService.currentUser?.person?.state;
+    void import('../../../../models/states/mex-states').then(({ MEX_STATES }) => {
+      this.states = MEX_STATES;
+      this.stateOptions = stateChoices(MEX_STATES);
+      // Unless the user has already picked another state while the table was on its way.
+      if (stored && this.profileForm.controls.state.value === stored) {
+        this.setCities(citiesOf(MEX_STATES, stored.toLowerCase()));
+      }
+    });
+    this.watchFields();
+  }
+
+  handleDateSelection(detail: { value?: unknown } | null | undefined): void {
+    this.profileForm.controls.birthday.setValue(pickedBirthday(detail?.value) || null);
+  }
+
+  /** A state picked by hand drops the city of the former state, which the new list does not hold. */
+  stateChosen(): void {
+    this.profileForm.controls.city.setValue(null);
+  }
+
+  resetForm(): void {
+    if (this.isUpdatingProfile) return;
+    this.loadForm();
+  }
+
+  submitForm(): void {
+    if (this.isUpdatingProfile || this.profileForm.invalid) return;
+    const dto = personDtoOf(this.userService.currentUser?.person, this.profileForm.getRawValue());
+    this.isUpdatingProfile = true;
+    this.profileForm.disable({ emitEvent: false });
+    this.persons
+      .update(dto)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.isUpdatingProfile = false;
+        this.profileForm.enable({ emitEvent: false });
+        if (isPersonUpdateSuccess(reply)) void this.afterSuccess();
+        else void this.toast('PROFILE.MESSAGE.PROFILE_UPDATE_FAILURE', 'sad-outline');
+      });
+  }
+
+  private async afterSuccess(): Promise<void> {
+    // The reload runs on by itself; a failed one leaves the stored user as it was.
+    this.userService.me().subscribe({ error: () => undefined });
+    await this.nav.navigateBack(profilePath('general'));
+    await this.toast('PROFILE.MESSAGE.PROFILE_UPDATE_SUCCESS', 'happy-outline');
+  }
+
+  private loadForm(): void {
+    const person = this.userService.currentUser?.person;
+    const form = this.profileForm;
+    form.reset(formValueOf(person));
+    if (!person?.state) {
+      form.controls.city.setValue(null);
+      form.controls.city.disable();
+    } else {
+      form.controls.city.enable();
+    }
+    if (!person?.country) {
+      form.controls.state.setValue(null);
+      form.controls.state.disable();
+    } else {
+      form.controls.state.enable();
+    }
+  }
+
+  private watchFields(): void {
+    const { country, state, city } = this.profileForm.controls;
+    country.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value && state.disabled) state.enable();
+    });
+    state.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (!value) return;
+      this.setCities(citiesOf(this.states, value));
+      if (city.disabled) city.enable();
+    });
+  }
+
+  private setCities(cities: readonly string[]): void {
+    this.availableCities = cities;
+    this.cityOptions = cityChoices(cities);
+  }
+
+  private toast(key: string, icon: string): Promise<void> {
+    return this.toasts.successful(this.translate.instant(key) as string, { duration: PROFILE_TOAST_MS, icon });
+  }
+}

@@ -1,0 +1,116 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { catchError, of, take } from 'rxjs';
+
+import { environment } from '../../../../../environments/environment';
+import { USE_BIOMETRICS_KEY } from '../../../../auth/login/login-flags';
+import { ResetPasswordDto, UserDto } from '../../../../models/auth';
+import { AuthService } from '../../../../services/auth.service';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { BiometricService } from '../../../../services/core/platform/biometric.service';
+import { LocalStoreService } from '../../../../services/core/platform/local-store.service';
+import { PlatformService } from '../../../../services/core/platform/platform.service';
+import { ToastService } from '../../../../services/core/toast.service';
+import { UserService } from '../../../../services/user.service';
+import { ConfirmedValidator } from './confirmed-validator';
+import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
+
+/** The signed-in user's password change; the new password is the back end's to judge. */
+@Directive()
+export abstract class PasswordChangeScreen {
+  protected abstract readonly profileArea: ProfileArea;
+  /** The administrators' and validators' screens list the three inputs without captions. */
+  protected abstract readonly captions: boolean;
+
+  private readonly authService = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly biometric = inject(BiometricService);
+  private readonly platform = inject(PlatformService);
+  private readonly localStore = inject(LocalStoreService);
+  private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private user: UserDto | null = null;
+  passwordType: 'password' | 'text' = 'password';
+
+  readonly passwordForm = new FormGroup(
+    {
+      oldPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      newPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      newPasswordConfirm: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    },
+    { validators: ConfirmedValidator('newPassword', 'newPasswordConfirm') },
+  );
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+    inject(UserService)
+      .user$.pipe(takeUntilDestroyed())
+      .subscribe((user) => (this.user = user));
+  }
+
+  get ownToolbar(): boolean {
+    return this.profileArea.ownToolbar;
+  }
+
+  get withCaptions(): boolean {
+    return this.captions;
+  }
+
+  togglePasswordType(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  submit(): void {
+    if (this.passwordForm.invalid) return;
+    const { oldPassword, newPassword } = this.passwordForm.getRawValue();
+    const record: ResetPasswordDto = { email: this.user?.email ?? '', oldPassword, newPassword };
+    this.loading
+      .run(this.authService.resetPassword(record).pipe(take(1)))
+      .pipe(
+        catchError(() => of(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((changed) => void this.afterAnswer(changed === true, record));
+  }
+
+  private async afterAnswer(changed: boolean, record: ResetPasswordDto): Promise<void> {
+    this.passwordForm.reset();
+    if (!changed) {
+      await this.toast('PROFILE.MESSAGE.PASSWORD_UPDATE_ERROR');
+      return;
+    }
+    if (this.isDevice() && this.localStore.get(USE_BIOMETRICS_KEY) === '1') {
+      try {
+        await this.biometric.setCredentials({
+          username: record.email ?? '',
+          password: record.newPassword ?? '',
+          server: environment.userDataBio,
+        });
+      } catch (err) {
+        // The password is already changed; the login marks the entry outdated when it next fails.
+        console.error('ERR: ' + String(err));
+      }
+    }
+    await this.nav.navigateBack(profilePath(this.profileArea.name));
+    await this.toast('PROFILE.MESSAGE.PASSWORD_UPDATE');
+  }
+
+  private isDevice(): boolean {
+    return !this.platform.isDesktop() && !this.platform.isMobileWeb();
+  }
+
+  private toast(key: string): Promise<void> {
+    return this.toasts.successful(this.translate.instant(key) as string, {
+      duration: PROFILE_TOAST_MS,
+      icon: 'sad-outline',
+    });
+  }
+}

@@ -1,0 +1,263 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, fingerPrint, scanOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../../environments/environment';
+import { EMAIL_FIELD_RULES } from '../../../../auth/auth-validators';
+import { USE_BIOMETRICS_KEY, readUseBiometrics } from '../../../../auth/login/login-flags';
+import { LoginDto, UserDto } from '../../../../models/auth';
+import { AuthService } from '../../../../services/auth.service';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { BiometricAvailability, BiometricService } from '../../../../services/core/platform/biometric.service';
+import { LocalStoreService } from '../../../../services/core/platform/local-store.service';
+import { PlatformService } from '../../../../services/core/platform/platform.service';
+import { PrompterService } from '../../../../services/core/prompter.service';
+import { ToastService } from '../../../../services/core/toast.service';
+import { TranslationService } from '../../../../services/translation.service';
+import { UserService } from '../../../../services/user.service';
+import { PROFILE_TOAST_MS, ProfileArea } from './profile-area';
+
+export interface LanguageEntry {
+  code: string;
+  name: string;
+  flag: string;
+}
+
+export const LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'es', name: 'Español', flag: './assets/media/flags/mexico.svg' },
+  { code: 'en', name: 'English', flag: './assets/media/flags/united-states.svg' },
+];
+
+/** The confirm-account form: an e-mail of 3 to 320 characters, a password of 3 to 100. */
+export function confirmAccountForm() {
+  return new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: EMAIL_FIELD_RULES }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(100)],
+    }),
+  });
+}
+
+/** How the enable flow ended, once its overlay has gone. */
+export type EnableOutcome = 'enabled' | 'refused' | 'not-verified' | 'not-stored';
+
+/** Which method the settings name: only while the opt-in is on, and only for a face or fingerprint kind. */
+export function biometryFlags(useBiometrics: number, availability: BiometricAvailability | null) {
+  const on = useBiometrics === 1 && !!availability;
+  return {
+    face: on && availability?.kind === 'face',
+    fingerprint: on && availability?.kind === 'fingerprint',
+  };
+}
+
+/**
+ * The settings of an area's profile: the interface language, biometric sign-in and the version.
+ *
+ * Turning biometric sign-in on stores a password in the phone's credential store, so it asks for
+ * the password of the signed-in account only (its e-mail is fixed): no other account's credentials
+ * can be stored from here. The check signs nobody in: its answer is reduced to yes or no and the
+ * tokens it brings are dropped. A closed confirmation forgets the typed password.
+ */
+@Directive()
+export abstract class SettingsScreen {
+  protected abstract readonly profileArea: ProfileArea;
+
+  private readonly translation = inject(TranslationService);
+  private readonly translate = inject(TranslateService);
+  private readonly authService = inject(AuthService);
+  private readonly biometric = inject(BiometricService);
+  private readonly platform = inject(PlatformService);
+  private readonly localStore = inject(LocalStoreService);
+  private readonly prompter = inject(PrompterService);
+  private readonly toasts = inject(ToastService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly languages = LANGUAGES;
+  selectedLanguage: LanguageEntry = LANGUAGES[0];
+  useBiometrics: number;
+  biometricsAvailable = false;
+  isFaceAuth = false;
+  isFingerprint = false;
+  readonly appVersion = environment.appVersion;
+  isModalOpen = false;
+  passwordType: 'password' | 'text' = 'password';
+  private user: UserDto | null = null;
+  private readonly isDesktop: boolean;
+  /** The flow in course, so that a second tap on Continue starts no second one. */
+  private enabling = false;
+
+  readonly confirmForm = confirmAccountForm();
+
+  constructor() {
+    addIcons({ eye, eyeOff, fingerPrint, scanOutline });
+    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
+    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    const selected = this.translation.getSelectedLanguage();
+    this.selectedLanguage = LANGUAGES.find((entry) => entry.code === selected) ?? LANGUAGES[0];
+    inject(UserService)
+      .user$.pipe(takeUntilDestroyed())
+      .subscribe((user) => {
+        this.user = user;
+        this.confirmForm.controls.email.setValue(user?.email ?? '');
+      });
+  }
+
+  get ownToolbar(): boolean {
+    return this.profileArea.ownToolbar;
+  }
+
+  get toggleOn(): boolean {
+    return this.useBiometrics === 1;
+  }
+
+  ionViewWillEnter(): void {
+    void this.refreshAvailability();
+  }
+
+  changeLanguage(code: string | null | undefined): void {
+    const entry = LANGUAGES.find((candidate) => candidate.code === code);
+    if (!entry) return;
+    this.translation.setLanguage(entry.code);
+    this.selectedLanguage = entry;
+  }
+
+  /** `toggle` is the control itself: it shows the stored choice again whatever the tap did. */
+  async changeBiometricState(toggle?: { checked: boolean }): Promise<void> {
+    const wasOn = this.useBiometrics === 1;
+    if (toggle) toggle.checked = wasOn;
+    if (!wasOn) {
+      this.setOpen(true);
+      return;
+    }
+    const confirmed = await this.prompter.promptConfirmation({ message: this.t('AUTH.LOGIN.LABELS.BIOMETRIC_OFF') });
+    if (!confirmed) {
+      this.useBiometrics = 1;
+      return;
+    }
+    this.useBiometrics = 0;
+    this.isFaceAuth = this.isFingerprint = false;
+    try {
+      await this.biometric.deleteCredentials(environment.userDataBio);
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+      // The entry is still there, so the choice stays on.
+      this.useBiometrics = 1;
+      await this.refreshAvailability();
+      await this.toasts.error(this.t('PROFILE.MESSAGE.BIOMETRIC_FAILURE'), {
+        duration: PROFILE_TOAST_MS,
+        icon: 'sad-outline',
+      });
+      return;
+    }
+    this.localStore.set(USE_BIOMETRICS_KEY, '0');
+    await this.toasts.successful(this.t('AUTH.LOGIN.LABELS.BIOMETRIC_DISABLED'), {
+      duration: PROFILE_TOAST_MS,
+      icon: 'sad-outline',
+    });
+  }
+
+  setOpen(open: boolean): void {
+    this.isModalOpen = open;
+    if (!open) this.forgetPassword();
+  }
+
+  togglePasswordType(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  submit(): void {
+    if (this.enabling || this.confirmForm.invalid || !this.user?.email) return;
+    const credentials: LoginDto = { email: this.user.email, password: this.confirmForm.controls.password.value };
+    this.enabling = true;
+    this.loading
+      .run(() => this.enable(credentials))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (outcome) => void this.afterEnable(outcome),
+        error: () => (this.enabling = false),
+      });
+  }
+
+  /** The steps under the overlay: the account check, the identity check, the entry, the opt-in. */
+  private async enable(credentials: LoginDto): Promise<EnableOutcome> {
+    const accepted = await firstValueFrom(this.authService.isValidUser(credentials), { defaultValue: false }).catch(
+      () => false,
+    );
+    if (!accepted) return 'refused';
+    try {
+      await this.biometric.verifyIdentity({
+        title: this.t('AUTH.LOGIN.LABELS.TITLE'),
+        reason: this.t('AUTH.LOGIN.LABELS.REASON'),
+      });
+    } catch {
+      return 'not-verified';
+    }
+    try {
+      await this.biometric.setCredentials({
+        username: credentials.email,
+        password: credentials.password,
+        server: environment.userDataBio,
+      });
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+      return 'not-stored';
+    }
+    this.localStore.set(USE_BIOMETRICS_KEY, '1');
+    this.useBiometrics = 1;
+    return 'enabled';
+  }
+
+  private async afterEnable(outcome: EnableOutcome): Promise<void> {
+    this.enabling = false;
+    if (outcome === 'refused' || outcome === 'not-stored') {
+      this.forgetPassword();
+      if (outcome === 'not-stored') {
+        await this.toasts.error(this.t('PROFILE.MESSAGE.BIOMETRIC_FAILURE'), {
+          duration: PROFILE_TOAST_MS,
+          icon: 'sad-outline',
+        });
+      }
+      return;
+    }
+    if (outcome === 'not-verified') return;
+    await this.refreshAvailability();
+    this.setOpen(false);
+    await this.toasts.successful(this.t('AUTH.LOGIN.LABELS.BIOMETRIC_ON'), {
+      duration: PROFILE_TOAST_MS,
+      icon: 'happy-outline',
+    });
+  }
+
+  private async refreshAvailability(): Promise<void> {
+    if (this.isDesktop) {
+      this.biometricsAvailable = false;
+      this.isFaceAuth = this.isFingerprint = false;
+      return;
+    }
+    let availability: BiometricAvailability | null = null;
+    try {
+      availability = await this.biometric.isAvailable();
+    } catch (err) {
+      console.error('ERR: ' + String(err));
+    }
+    this.biometricsAvailable = !!availability?.isAvailable;
+    const flags = biometryFlags(this.useBiometrics, availability);
+    this.isFaceAuth = flags.face;
+    this.isFingerprint = flags.fingerprint;
+  }
+
+  private forgetPassword(): void {
+    this.confirmForm.controls.password.reset('');
+    this.passwordType = 'password';
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+
+import { PasswordChangeScreen } from '../../../general/profile/shared/password-change.screen';
+import { ProfileArea } from '../../../general/profile/shared/profile-area';
+
+@Component({
+  selector: 'app-validator-password-change',
+  templateUrl: '../../../general/profile/shared/password-change.html',
+  styleUrls: ['../../../general/profile/shared/password-change.scss'],
+  standalone: false,
+})
+export class PasswordChangeComponent extends PasswordChangeScreen {
+  protected readonly profileArea: ProfileArea = { name: 'validator', ownToolbar: false };
+  protected readonly captions = false;
+}
