@@ -3,7 +3,8 @@
 import { condominiums, units, users } from './core.mjs';
 import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
+import { seedFiles } from './files.mjs';
 
 export function createDb() {
-  return seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() });
+  return seedFiles(seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() }));
 }
