@@ -25,7 +25,7 @@ function pdf(line) {
   return Buffer.from(body, 'latin1');
 }
 
-/** A real PNG picture: `size` × `size` pixels in two colours. */
+/** A real PNG picture: `size` × `size` pixels of stripes in two colours. */
 function png(size, [r, g, b]) {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
@@ -49,10 +49,16 @@ function png(size, [r, g, b]) {
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
+  // A grain of fixed noise over the stripes, so that the picture weighs what a photo would.
+  let noise = 7;
+  const grain = () => ((noise = (noise * 1103515245 + 12345) % 2147483648) >> 16) % 48;
   const rows = [];
   for (let y = 0; y < size; y++) {
     const row = [0];
-    for (let x = 0; x < size; x++) row.push(...((x + y) % 8 < 4 ? [r, g, b] : [255, 255, 255]));
+    for (let x = 0; x < size; x++) {
+      const [pr, pg, pb] = (x + y) % 8 < 4 ? [r, g, b] : [255, 255, 255];
+      row.push(Math.max(0, pr - grain()), Math.max(0, pg - grain()), Math.max(0, pb - grain()));
+    }
     rows.push(Buffer.from(row));
   }
   return Buffer.concat([
@@ -92,7 +98,7 @@ const FILES = [
   { id: 1001, condominiumId: 1, folderId: 101, name: 'Reglamento interno.pdf', type: 'pdf', description: 'Reglamento vigente aprobado en asamblea', createdBy: 'Administración Los Pinos', bytes: pdf('Reglamento interno - Residencial Los Pinos') },
   { id: 1002, condominiumId: 1, folderId: 101, name: 'Estatutos.2024.v2.docx', type: 'docx', description: null, createdBy: 'Sofía Castro', bytes: binary('Estatutos 2024 v2') },
   { id: 1005, condominiumId: 1, folderId: 102, name: 'Anexo A.xlsx', type: 'xlsx', description: 'Cuotas por unidad', createdBy: 'Sofía Castro', bytes: binary('Anexo A') },
-  { id: 1003, condominiumId: 1, folderId: 103, name: 'PLANO-GENERAL.PNG', type: 'png', description: 'Plano general del conjunto', createdBy: 'Arq. Ramón Díaz', bytes: png(48, [102, 62, 213]) },
+  { id: 1003, condominiumId: 1, folderId: 103, name: 'PLANO-GENERAL.PNG', type: 'png', description: 'Plano general del conjunto', createdBy: 'Arq. Ramón Díaz', bytes: png(96, [102, 62, 213]) },
   { id: 1004, condominiumId: 1, folderId: 103, name: 'LEEME', type: 'txt', description: 'Cómo leer los planos', createdBy: 'Arq. Ramón Díaz', bytes: text('Los planos están a escala 1:500.\nÑandú, acción: €\n') },
   { id: 1012, condominiumId: 1, folderId: 107, name: 'Nota.txt', type: 'txt', description: null, createdBy: 'Sofía Castro', bytes: text('Nota de la carpeta sin nombre\n') },
   { id: 1006, condominiumId: 1, folderId: 104, name: 'Acta 2026-11.pdf', type: 'pdf', description: 'Asamblea ordinaria de noviembre', createdBy: 'Comité de vigilancia', bytes: pdf('Acta de asamblea 2026-11') },

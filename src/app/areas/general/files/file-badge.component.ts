@@ -10,7 +10,9 @@ import { isBadgeName } from './file-names';
 @Component({
   selector: 'app-file-badge',
   template: `
-    @if (badgeName) {
+    @if (!typeText) {
+      <!-- Nothing to write: no empty stripe of colour. -->
+    } @else if (badgeName) {
       <span class="type-badge" file [filename]="badgeName" [style.color]="textColor">{{ typeText }}</span>
     } @else {
       <span class="type-badge" [style.background-color]="defaultColor" [style.color]="textColor">{{ typeText }}</span>

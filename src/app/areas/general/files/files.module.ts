@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -28,7 +27,6 @@ import { FilesPageRoutingModule } from './files-routing.module';
     PipesModule,
     IonList,
     IonItem,
-    IonItemGroup,
     IonItemDivider,
     IonLabel,
     IonCard,

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { Subscription } from 'rxjs';
 import {
   documentAttachOutline,
   documentOutline,
@@ -44,6 +45,8 @@ export class FileDetailsComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private fetch?: Subscription;
+  private releaseBackButton?: () => void;
 
   constructor() {
     addIcons({
@@ -63,15 +66,20 @@ export class FileDetailsComponent implements OnInit {
   ngOnInit(): void {
     this.manager.routeParams = filesRouteParams(this.route);
     const fileId = this.route.snapshot.paramMap.get('fileId') ?? '';
-    this.loading
+    this.fetch = this.loading
       .run(this.manager.getFileById(fileId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: (error: unknown) => void this.failed('FILES.LOAD_FAILED', error) });
-    const unregister = this.backButton.register(DETAILS_BACK_BUTTON_PRIORITY, () => this.nav.back());
-    this.destroyRef.onDestroy(() => {
-      this.manager.possibleFile = null;
-      unregister();
-    });
+    this.releaseBackButton = this.backButton.register(DETAILS_BACK_BUTTON_PRIORITY, () => this.nav.back());
+    this.destroyRef.onDestroy(() => this.leave());
+  }
+
+  /**
+   * The kit removes a page only once its leaving animation is over: a press in that moment must
+   * already reach the browser, and a later opening must never show this record.
+   */
+  ionViewWillLeave(): void {
+    this.leave();
   }
 
   async download(): Promise<void> {
@@ -91,6 +99,13 @@ export class FileDetailsComponent implements OnInit {
           .catch((error: unknown) => this.failed('FILES.DOWNLOAD_FAILED', error)),
       error: (error: unknown) => void this.failed('FILES.DOWNLOAD_FAILED', error),
     });
+  }
+
+  private leave(): void {
+    this.fetch?.unsubscribe();
+    this.manager.possibleFile = null;
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
   }
 
   private async failed(key: string, error: unknown): Promise<void> {
