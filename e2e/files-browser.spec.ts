@@ -269,7 +269,7 @@ test.describe('document browser', () => {
       path: ITEMS_PATH,
       body: {
         currentFolder: { id: null },
-        files: [{ id: 5 }, { id: 6, name: 'solo', type: null }, null],
+        files: [{ size: 10 }, { id: 6, name: 'solo', type: null }, null],
         folders: [{ id: 7 }],
       },
     });
@@ -280,6 +280,9 @@ test.describe('document browser', () => {
     await expect(browser(page).locator('.folder-row')).toContainText('Folders: , Files:');
     await expect(browser(page).locator('.row-name')).toHaveText(['', 'solo']);
     await shot(page, 'files-missing-fields');
+    // The record without a key stays put when tapped.
+    await browser(page).locator('.row-open').first().click();
+    await expect(page).toHaveURL(/\/general\/files\/1\/-6$/);
     expect(errors).toEqual([]);
   });
 });

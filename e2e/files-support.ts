@@ -34,11 +34,6 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The visible screen of the page stack (the kit keeps the screens below it in the page). */
-export function screen(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
-}
-
 /** The listing requests the server received, as the folder ids asked for. */
 export async function listedFolders(demo: DemoServer): Promise<string[]> {
   return (await demo.requests({ method: 'GET', path: ITEMS_PATH })).map((r) => r.query['folderId']);

@@ -131,6 +131,8 @@ export class FilesComponent implements OnInit {
       this.pressedForDownload = false;
       return;
     }
+    // A record the server sent without its key has no details to open.
+    if (file.id === null || file.id === undefined) return;
     void this.router.navigate(['details', file.id], { relativeTo: this.route });
   }
 
