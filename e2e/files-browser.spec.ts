@@ -54,7 +54,10 @@ test.describe('document browser', () => {
     await expect(directory(page)).toHaveText('Anexos');
     await expect(browser(page).locator('ion-item-divider')).toHaveText(['Files']);
     await expect(browser(page).locator('.row-name')).toHaveText(['PLANO-GENERAL', 'LEEME']);
-    await expect(browser(page).locator('ion-item', { hasText: 'PLANO-GENERAL' })).toContainText('KB');
+    const plan = browser(page).locator('ion-item', { hasText: 'PLANO-GENERAL' });
+    await expect(plan).toContainText('KB');
+    // Each folder's rows are its own: no colour is left over from the rows shown before.
+    await expect(plan.locator('.type-badge')).toHaveCSS('background-color', 'rgb(46, 46, 46)');
     await settled(page);
     await shot(page, 'files-third-level');
     expect(await listedFolders(demo)).toEqual(['0', '101', '102', '103']);
