@@ -38,6 +38,8 @@ describe('document browser walks', () => {
   let failNext: boolean;
   let nav: { back: ReturnType<typeof vi.fn> };
   let toast: { error: ReturnType<typeof vi.fn> };
+  let prompter: { promptConfirmation: ReturnType<typeof vi.fn> };
+  let router: { navigate: ReturnType<typeof vi.fn> };
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -46,6 +48,8 @@ describe('document browser walks', () => {
     failNext = false;
     nav = { back: vi.fn() };
     toast = { error: vi.fn(async () => undefined) };
+    prompter = { promptConfirmation: vi.fn() };
+    router = { navigate: vi.fn(async () => true) };
     const files: Partial<FilesService> = {
       getItems: ({ folderId }) =>
         defer((): Observable<Items> => {
@@ -63,9 +67,9 @@ describe('document browser walks', () => {
         { provide: LoadingService, useValue: { run: <T>(source: Observable<T>) => source } },
         { provide: NavController, useValue: nav },
         { provide: ToastService, useValue: toast },
-        { provide: PrompterService, useValue: {} },
+        { provide: PrompterService, useValue: prompter },
         { provide: FileDownloaderService, useValue: {} },
-        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: Router, useValue: router },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
           provide: ActivatedRoute,
@@ -160,5 +164,20 @@ describe('document browser walks', () => {
     expect(asked).toEqual([null, 1, null]);
     walk(second, [1]);
     expect(asked).toEqual([null, 1, null, 1]);
+  });
+
+  it('swallows the click that ends a long press, and only that one', async () => {
+    let answer: (confirmed: boolean) => void = () => undefined;
+    prompter.promptConfirmation.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const screen = enter();
+    const file = { id: 1001, name: 'Reglamento interno.pdf' };
+    const pressed = screen.onFileLongPress(file, new MouseEvent('mousedown'));
+    screen.viewFileDetails(file);
+    screen.viewFileDetails(file);
+    answer(false);
+    await pressed;
+    screen.viewFileDetails(file);
+    expect(router.navigate).toHaveBeenCalledTimes(2);
+    expect(router.navigate).toHaveBeenLastCalledWith(['details', 1001], expect.anything());
   });
 });

@@ -55,6 +55,7 @@ export class FilesComponent implements OnInit {
   items: Items | null = null;
   /** A long press has just asked for a download: the click that ends the press must not open the details. */
   private pressedForDownload = false;
+  private backButtonRelease?: () => void;
 
   readonly nameStem = nameStem;
 
@@ -113,8 +114,20 @@ export class FilesComponent implements OnInit {
         this.previousFolderName = items?.parentFolder?.name ?? null;
       });
     this.fetch(this.manager.getItems(this.manager.routeParams.condominiumId));
-    const unregister = this.backButton.register(BROWSER_BACK_BUTTON_PRIORITY, () => this.onBackButton());
-    this.destroyRef.onDestroy(unregister);
+    this.holdBackButton();
+    this.destroyRef.onDestroy(() => this.releaseBackButton());
+  }
+
+  ionViewWillEnter(): void {
+    this.holdBackButton();
+  }
+
+  /**
+   * Let go as soon as the screen starts to leave: the kit removes it only after its animation, and a
+   * press meanwhile belongs to the screen coming in (the details take their own presses anyway).
+   */
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
   }
 
   navigateToFolder(folder: Folder): void {
@@ -140,14 +153,17 @@ export class FilesComponent implements OnInit {
     this.itemsView = this.itemsView === 'list' ? 'grid' : 'list';
   }
 
-  onFileLongPress(file: CondominiumFile, event: Event): void {
+  /**
+   * The press ends with a click on the tile unless the confirmation already covers it; either way
+   * that click belongs to the press, so it is swallowed until the confirmation has been answered.
+   */
+  async onFileLongPress(file: CondominiumFile, event: Event): Promise<void> {
     this.pressedForDownload = true;
-    void this.downloadFile(file, event);
-  }
-
-  /** A new press starts clean, whatever happened to the click of the last one. */
-  onPressStart(): void {
-    this.pressedForDownload = false;
+    try {
+      await this.downloadFile(file, event);
+    } finally {
+      this.pressedForDownload = false;
+    }
   }
 
   async downloadFile(file: CondominiumFile, event?: Event): Promise<void> {
@@ -184,6 +200,15 @@ export class FilesComponent implements OnInit {
       .run(listing)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: (error: unknown) => void this.failed('FILES.LOAD_FAILED', error) });
+  }
+
+  private holdBackButton(): void {
+    this.backButtonRelease ??= this.backButton.register(BROWSER_BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  private releaseBackButton(): void {
+    this.backButtonRelease?.();
+    this.backButtonRelease = undefined;
   }
 
   private onBackButton(): void {
