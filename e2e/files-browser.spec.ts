@@ -183,6 +183,21 @@ test.describe('document browser', () => {
     await expect(page.locator('app-file-details')).toContainText('Reglamento interno.pdf');
   });
 
+  test('a long touch on a tile asks the same; refused, it sends nothing and opens nothing', async ({ page, demo }) => {
+    await openDocuments(page, demo);
+    await page.getByRole('button', { name: 'Show as a grid' }).click();
+    const tile = browser(page).locator('.file-tile', { hasText: 'Bienvenida' });
+    await tile.dispatchEvent('touchstart');
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Do you want to download this file?');
+    await tile.dispatchEvent('touchend');
+    await tile.dispatchEvent('click');
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page).toHaveURL(/\/general\/files\/1\/-6$/);
+    expect(await demo.requests({ path: DOWNLOAD_PATH })).toHaveLength(0);
+  });
+
   test("the phone's back button goes up one folder at a time and leaves the area from the root", async ({
     page,
     demo,
