@@ -4,8 +4,6 @@ import { ACCOUNTS, expect, test } from './support';
 import { PICTURE_PATH, UNITS_PATH, openSignedIn, pullToRefresh, settled, shot } from './home-support';
 
 const DEFAULT_PICTURE_BYTES = readFileSync('src/assets/imgs/condominium-default.jpg').length;
-// The documents area comes with its own feature; until its route exists the button has nowhere to go.
-const HAS_FILES_ROUTE = readFileSync('src/app/areas/general/general-routing.module.ts', 'utf8').includes("'files/");
 
 test.describe('my units tab', () => {
   test('greets the user and lists own units by condominium, with pictures and debts', async ({ page, demo }) => {
@@ -59,7 +57,6 @@ test.describe('my units tab', () => {
   });
 
   test('the documents button opens the condominium documents with its time zone', async ({ page, demo }) => {
-    test.fixme(!HAS_FILES_ROUTE, 'the residents area has no documents route yet');
     await openSignedIn(page, demo, ACCOUNTS.resident);
     await settled(page);
     await page.getByRole('button', { name: 'Documents' }).nth(2).click();

@@ -7,6 +7,7 @@ import { register as mobaccountsreceivable } from './mobaccountsreceivable.mjs';
 import { register as reports } from './reports.mjs';
 import { register as mobcondominiums } from './mobcondominiums.mjs';
 import { register as persons } from './persons.mjs';
+import { register as mobfiles } from './mobfiles.mjs';
 
 export const families = [
   mobauth,
@@ -17,4 +18,5 @@ export const families = [
   reports,
   mobcondominiums,
   persons,
+  mobfiles,
 ];

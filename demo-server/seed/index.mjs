@@ -4,9 +4,14 @@ import { condominiums, units, users } from './core.mjs';
 import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
 import { reconcileBalances } from './balances.mjs';
+import { seedFiles } from './files.mjs';
+
+/** Each adds its family's part to the data set, in this order. */
+const SEEDS = [seedCondominiums, seedFiles];
 
 export function createDb() {
-  return reconcileBalances(
-    seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() }),
-  );
+  let db = { users: users(), condominiums: condominiums(), units: units(), accounts: accounts() };
+  for (const seed of SEEDS) db = seed(db) ?? db;
+  // Last: the units' balances follow the debts that every seed has made.
+  return reconcileBalances(db);
 }

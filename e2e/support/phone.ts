@@ -64,6 +64,11 @@ export async function phoneEvents(page: Page): Promise<FakePhoneEvent[]> {
   return page.evaluate(() => (window as unknown as { __fakePhoneEvents?: FakePhoneEvent[] }).__fakePhoneEvents ?? []);
 }
 
+/** One press of the phone's back button, delivered as the kit delivers it (see fake-phone.ts). */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __fakePhonePressBack: () => void }).__fakePhonePressBack());
+}
+
 /** A cold start on the same phone: the secure store keeps what the app wrote, memory is lost. */
 export async function restartApp(page: Page): Promise<void> {
   await page.evaluate(

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
 
 import { PlatformService } from '../app/services/core/platform/platform.service';
 import { SecureStoreService } from '../app/services/core/platform/secure-store.service';
@@ -13,9 +13,10 @@ import { SHARED_BLOCKS_DEMO_ROUTE } from '../app/services/core/platform/testing/
 import { FakeFileOpenerService } from '../app/services/core/platform/testing/fake-file-opener.service';
 import { FakeFilesystemService } from '../app/services/core/platform/testing/fake-filesystem.service';
 import { FakeShareService } from '../app/services/core/platform/testing/fake-share.service';
+import { installFakeBackButton } from '../app/services/core/platform/testing/fake-phone';
 
 // The e2e build's scriptable fake phone (see services/core/platform/testing/fake-phone.ts).
-export const DEVICE_OVERRIDES: Provider[] = [
+export const DEVICE_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: PlatformService, useClass: FakePlatformService },
   { provide: SecureStoreService, useClass: FakeSecureStoreService },
   { provide: BiometricService, useClass: FakeBiometricService },
@@ -24,4 +25,5 @@ export const DEVICE_OVERRIDES: Provider[] = [
   { provide: FileOpenerService, useClass: FakeFileOpenerService },
   { provide: ShareService, useClass: FakeShareService },
   SHARED_BLOCKS_DEMO_ROUTE,
+  provideAppInitializer(installFakeBackButton),
 ];

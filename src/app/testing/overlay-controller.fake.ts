@@ -11,6 +11,7 @@ export function fakeOverlay() {
       return true;
     }),
     onDidDismiss: vi.fn(() => closed),
+    remove: vi.fn(),
   };
   return overlay;
 }

@@ -15,6 +15,10 @@ const routes: Routes = [
         loadChildren: () => import('./private-unit/private-unit.module').then((m) => m.PrivateUnitModule),
       },
       { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
+      {
+        path: 'files/:condominiumid/:condominiumtimezone',
+        loadChildren: () => import('./files/files.module').then((m) => m.FilesPageModule),
+      },
     ],
   },
 ];

@@ -220,6 +220,7 @@ describe('feedback services', () => {
         await settle();
         expect(seen).toBe(7);
         expect(loadings.made[0].overlay.present).not.toHaveBeenCalled();
+        expect(loadings.made[0].overlay.remove).toHaveBeenCalledTimes(1);
         expect(loadings.openCount()).toBe(0);
       });
 

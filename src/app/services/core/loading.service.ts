@@ -27,15 +27,22 @@ export class LoadingService {
   run<T>(source: Observable<T> | Promise<T> | (() => Promise<T>)): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closing: Promise<void> | undefined;
+      let shown = false;
       const created = this.controller.create(OVERLAY_OPTIONS);
       const presented = created.then(async (overlay) => {
-        if (!closing) await overlay.present();
+        if (!closing) {
+          await overlay.present();
+          shown = true;
+        }
         return overlay;
       });
       const close = (): Promise<void> =>
         (closing ??= presented.then(
           async (overlay) => {
-            await overlay.dismiss();
+            // The kit dismisses only what it presented: an overlay never shown would stay in the
+            // page for good, an empty modal dialog in the way of screen readers.
+            if (shown) await overlay.dismiss();
+            else overlay.remove();
           },
           () => undefined,
         ));

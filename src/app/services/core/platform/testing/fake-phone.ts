@@ -62,3 +62,32 @@ export function recordFakePhoneEvent(kind: string, data: unknown): void {
     // The live list on window still has it.
   }
 }
+
+/**
+ * A press of the phone's back button, as the kit delivers one: its back-button event collects the
+ * handlers on offer and the one of highest priority runs (the latest offered among equals), which
+ * may hand the press on to the next one.
+ */
+export function pressFakeBackButton(): void {
+  const offers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => unknown) => offers.push({ priority, handler }),
+      },
+    }),
+  );
+  const runNext = (): void => {
+    if (!offers.length) return;
+    const best = offers.reduce((top, offer) => (offer.priority >= top.priority ? offer : top));
+    offers.splice(offers.indexOf(best), 1);
+    recordFakePhoneEvent('back-button', { priority: best.priority });
+    void best.handler(runNext);
+  };
+  runNext();
+}
+
+/** Lets the browser tests press the back button: `window.__fakePhonePressBack()`. */
+export function installFakeBackButton(): void {
+  (window as unknown as { __fakePhonePressBack?: () => void }).__fakePhonePressBack = pressFakeBackButton;
+}

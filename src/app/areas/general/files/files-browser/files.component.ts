@@ -1,0 +1,226 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  document as documentIcon,
+  downloadOutline,
+  folderOpen,
+  gridOutline,
+  listOutline,
+  returnUpBackOutline,
+} from 'ionicons/icons';
+import { Observable } from 'rxjs';
+
+import { CondominiumFile, Folder, Items } from '../../../../models/files';
+import { FileDownloaderService } from '../../../../services/core/file-downloader.service';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { BackButtonService } from '../../../../services/core/platform/back-button.service';
+import { PrompterService } from '../../../../services/core/prompter.service';
+import { ToastService } from '../../../../services/core/toast.service';
+import { FilesManagerService } from '../../../../services/files-manager.service';
+import { downloadFileName, nameStem } from '../file-names';
+import { filesRouteParams } from '../files-route';
+
+export type ItemsView = 'list' | 'grid';
+
+/** Below the file details (20), above the page stack's own handling (0). */
+export const BROWSER_BACK_BUTTON_PRIORITY = 10;
+
+/** One folder of the condominium's documents at a time, as a list or a grid. */
+@Component({
+  selector: 'app-files-component',
+  templateUrl: './files.component.html',
+  styleUrls: ['./files.component.scss'],
+  standalone: false,
+})
+export class FilesComponent implements OnInit {
+  private readonly manager = inject(FilesManagerService);
+  private readonly loading = inject(LoadingService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
+  private readonly downloader = inject(FileDownloaderService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  itemsView: ItemsView = 'list';
+  headerTitle = '';
+  previousFolderName: string | null = '';
+  items: Items | null = null;
+  /** A long press has just asked for a download: the click that ends the press must not open the details. */
+  private pressedForDownload = false;
+  private backButtonRelease?: () => void;
+
+  readonly nameStem = nameStem;
+
+  constructor() {
+    addIcons({
+      document: documentIcon,
+      'download-outline': downloadOutline,
+      'folder-open': folderOpen,
+      'grid-outline': gridOutline,
+      'list-outline': listOutline,
+      'return-up-back-outline': returnUpBackOutline,
+    });
+  }
+
+  get folders(): Folder[] {
+    return this.items?.folders ?? [];
+  }
+
+  get files(): CondominiumFile[] {
+    return this.items?.files ?? [];
+  }
+
+  get viewingHome(): boolean {
+    return !this.items || this.items.currentFolder?.id == null;
+  }
+
+  get hasEntries(): boolean {
+    return this.folders.length > 0 || this.files.length > 0;
+  }
+
+  /** Empty at the root; else where "up" leads: home, the parent's name or a stand-in for a nameless one. */
+  get directoryLabel(): string {
+    if (this.viewingHome) return '';
+    if (this.items?.parentFolder?.id == null) return this.translate.instant('FILES.HOME');
+    return this.previousFolderName || this.translate.instant('FILES.FOLDER_WITHOUT_NAME');
+  }
+
+  /** "Folders: 2, Files: 5"; a count the server left out stays blank. */
+  countsLine(folder: Folder): string {
+    const count = (value: unknown) => (typeof value === 'number' ? String(value) : '');
+    return (
+      `${this.translate.instant('FILES.FOLDERS_COUNT')} ${count(folder.folderCount)}, ` +
+      `${this.translate.instant('FILES.FILES_COUNT')} ${count(folder.fileCount)}`
+    );
+  }
+
+  ngOnInit(): void {
+    this.manager.startVisit();
+    this.manager.routeParams = filesRouteParams(this.route);
+    this.manager.displayedItemsHook
+      .asObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((items) => {
+        this.items = items;
+        this.headerTitle = items?.currentFolder?.name ?? '';
+        this.previousFolderName = items?.parentFolder?.name ?? null;
+      });
+    this.fetch(this.manager.getItems(this.manager.routeParams.condominiumId));
+    this.holdBackButton();
+    this.destroyRef.onDestroy(() => this.releaseBackButton());
+  }
+
+  ionViewWillEnter(): void {
+    this.holdBackButton();
+  }
+
+  /**
+   * Let go as soon as the screen starts to leave: the kit removes it only after its animation, and a
+   * press meanwhile belongs to the screen coming in (the details take their own presses anyway).
+   */
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  navigateToFolder(folder: Folder): void {
+    this.showFolder(folder.id ?? null);
+  }
+
+  navigateToPreviousFolder(): void {
+    if (this.viewingHome) return;
+    this.showFolder(this.items?.parentFolder?.id ?? null);
+  }
+
+  viewFileDetails(file: CondominiumFile): void {
+    if (this.pressedForDownload) {
+      this.pressedForDownload = false;
+      return;
+    }
+    // A record the server sent without its key has no details to open.
+    if (file.id === null || file.id === undefined) return;
+    void this.router.navigate(['details', file.id], { relativeTo: this.route });
+  }
+
+  toggleView(): void {
+    this.itemsView = this.itemsView === 'list' ? 'grid' : 'list';
+  }
+
+  /**
+   * The press ends with a click on the tile unless the confirmation already covers it; either way
+   * that click belongs to the press, so it is swallowed until the confirmation has been answered.
+   */
+  async onFileLongPress(file: CondominiumFile, event: Event): Promise<void> {
+    this.pressedForDownload = true;
+    try {
+      await this.downloadFile(file, event);
+    } finally {
+      this.pressedForDownload = false;
+    }
+  }
+
+  async downloadFile(file: CondominiumFile, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const confirmed = await this.prompter.promptConfirmation({
+      message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
+    });
+    if (!confirmed) return;
+    const { condominiumId } = this.manager.routeParams;
+    const name = downloadFileName(file);
+    // Not tied to the screen: a download the resident confirmed ends even if they leave meanwhile.
+    this.loading.run(this.manager.downloadFile(condominiumId, file.id)).subscribe({
+      next: (bytes) =>
+        void this.downloader
+          .download(name, bytes)
+          .catch((error: unknown) => this.failed('FILES.DOWNLOAD_FAILED', error)),
+      error: (error: unknown) => void this.failed('FILES.DOWNLOAD_FAILED', error),
+    });
+  }
+
+  /** Shown from the visit's copy when there is one, so a folder costs one request per visit. */
+  private showFolder(folderId: number | null): void {
+    const cached = this.manager.cachedItems.get(folderId);
+    if (cached && this.manager.itemsAreCached(folderId)) {
+      this.manager.displayedItemsHook.subject.next(cached);
+      return;
+    }
+    this.fetch(this.manager.getItems(this.manager.routeParams.condominiumId, folderId));
+  }
+
+  /** A fetch still under way when the screen goes is dropped: nothing published, the overlay closed. */
+  private fetch(listing: Observable<Items>): void {
+    this.loading
+      .run(listing)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (error: unknown) => void this.failed('FILES.LOAD_FAILED', error) });
+  }
+
+  private holdBackButton(): void {
+    this.backButtonRelease ??= this.backButton.register(BROWSER_BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  private releaseBackButton(): void {
+    this.backButtonRelease?.();
+    this.backButtonRelease = undefined;
+  }
+
+  private onBackButton(): void {
+    if (this.viewingHome) {
+      this.nav.back();
+      return;
+    }
+    this.navigateToPreviousFolder();
+  }
+
+  private async failed(key: string, error: unknown): Promise<void> {
+    console.error('ERR: ', error);
+    await this.toast.error(this.translate.instant(key));
+  }
+}

@@ -1,0 +1,1 @@
+export type { CondominiumFile, CondominiumRouteParams, Folder, Items } from './files.model';
