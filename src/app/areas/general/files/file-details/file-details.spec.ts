@@ -66,7 +66,7 @@ describe('file details', () => {
 
   it('takes the back button over the browser while open and hands it back as it leaves', () => {
     const browserPress = vi.fn();
-    TestBed.inject(BackButtonService).register(10, browserPress);
+    const dropBrowser = TestBed.inject(BackButtonService).register(10, browserPress);
     const screen = open();
     pressFakeBackButton();
     expect([nav.back.mock.calls.length, browserPress.mock.calls.length]).toEqual([1, 0]);
@@ -74,6 +74,8 @@ describe('file details', () => {
     expect(TestBed.inject(FilesManagerService).possibleFile).toBeNull();
     pressFakeBackButton();
     expect([nav.back.mock.calls.length, browserPress.mock.calls.length]).toEqual([1, 1]);
+    // The listener sits on the shared document: leave none behind for the next test file.
+    dropBrowser();
   });
 
   it('leaving abandons a fetch still under way', () => {
