@@ -6,6 +6,8 @@ import { register as mobsystemconfigurations } from './mobsystemconfigurations.m
 import { register as mobaccountsreceivable } from './mobaccountsreceivable.mjs';
 import { register as reports } from './reports.mjs';
 import { register as mobcondominiums } from './mobcondominiums.mjs';
+import { register as mobvisitors } from './mobvisitors.mjs';
+import { register as mobvisitortypes } from './mobvisitortypes.mjs';
 
 export const families = [
   mobauth,
@@ -15,4 +17,6 @@ export const families = [
   mobaccountsreceivable,
   reports,
   mobcondominiums,
+  mobvisitors,
+  mobvisitortypes,
 ];

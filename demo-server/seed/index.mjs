@@ -3,7 +3,10 @@
 import { condominiums, units, users } from './core.mjs';
 import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
+import { seedVisitors } from './visitors.mjs';
 
 export function createDb() {
-  return seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() });
+  const db = seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() });
+  seedVisitors(db);
+  return db;
 }
