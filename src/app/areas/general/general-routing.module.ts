@@ -14,6 +14,10 @@ const routes: Routes = [
         path: 'privateunit/:condominiumid/:unitid/:iscouncilmember/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./private-unit/private-unit.module').then((m) => m.PrivateUnitModule),
       },
+      {
+        path: 'visitors/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
+        loadChildren: () => import('./visitors/visitors.module').then((m) => m.VisitorsPageModule),
+      },
     ],
   },
 ];
