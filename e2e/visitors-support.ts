@@ -1,8 +1,10 @@
 // Steps the visitor-pass browser tests share.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
 
@@ -96,4 +98,90 @@ export async function expectAccessible(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+// Test-side helpers that ship without type declarations.
+const load = createRequire(__filename);
+const { PNG } = load('pngjs') as { PNG: { sync: { read(bytes: Buffer): DecodedPng } } };
+
+export interface DecodedPng {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Buffer;
+}
+
+export const readPng = (bytes: Buffer): DecodedPng => PNG.sync.read(bytes);
+
+export async function readDownloadedPng(download: Download): Promise<DecodedPng> {
+  return readPng(readFileSync(await download.path()));
+}
+
+/** The text of the QR code in the picture, or null when none reads. */
+export function decodeQr(png: DecodedPng): string | null {
+  return (
+    jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height)?.data ??
+    null
+  );
+}
+
+/** The QR code a screen drew, read back from its drawing surface. */
+export async function qrOnScreen(page: Page): Promise<string | null> {
+  const canvas = visiblePage(page).locator('app-pass-qr-code canvas').last();
+  await expect(canvas).toBeVisible();
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
+  const png = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+  return decodeQr(readPng(Buffer.from(png.split(',')[1], 'base64')));
+}
+
+/**
+ * Checks the captions of a pass image: each line starts at x = 35 on its baseline (H − 90, −65,
+ * −40, −15) and reads as `lines`, compared with the same lines drawn by this browser in the
+ * same font on white; below the QR code nothing else is drawn.
+ */
+export async function expectCaptions(page: Page, png: DecodedPng, lines: string[]): Promise<void> {
+  const { width, height } = png;
+  const top = width - 30;
+  const reference = await page.evaluate(
+    ({ width, height, top, lines }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = '#000000';
+      context.font = '20px Arial';
+      context.textAlign = 'left';
+      context.textBaseline = 'alphabetic';
+      lines.forEach((line, i) => context.fillText(line, 35, height - [90, 65, 40, 15][i]));
+      return Array.from(context.getImageData(0, top, width, height - top).data);
+    },
+    { width, height, top, lines },
+  );
+  const dark = (data: ArrayLike<number>, i: number) => data[i] + data[i + 1] + data[i + 2] < 384;
+  let different = 0;
+  for (let i = 0; i < reference.length; i += 4) {
+    if (dark(reference, i) !== dark(png.data, top * width * 4 + i)) different++;
+  }
+  expect(different).toBeLessThanOrEqual(width); // anti-aliasing may tip a few edge pixels
+
+  // The lines' places: the first dark pixel of each line's glyph rows lies at x 35 to 38, and the gaps are blank.
+  const darkIn = (y0: number, y1: number, x0 = 0, x1 = width) => {
+    for (let y = y0; y < y1; y++)
+      for (let x = x0; x < x1; x++) if (dark(png.data, (y * width + x) * 4)) return { x, y };
+    return null;
+  };
+  for (const fromBottom of [90, 65, 40, 15]) {
+    const baseline = height - fromBottom;
+    const glyphs = [baseline - 14, baseline] as const;
+    let first = width;
+    for (let y = glyphs[0]; y < glyphs[1]; y++)
+      for (let x = 0; x < width; x++) if (dark(png.data, (y * width + x) * 4)) first = Math.min(first, x);
+    expect(first, `line on baseline ${baseline}`).toBeGreaterThanOrEqual(35);
+    expect(first, `line on baseline ${baseline}`).toBeLessThanOrEqual(38);
+    expect(darkIn(baseline + 6, baseline + 9), `gap under baseline ${baseline}`).toBeNull();
+  }
+  expect(darkIn(width, height, 0, 34), 'left margin of the band').toBeNull();
+  expect(darkIn(height - 8, height), 'foot of the image').toBeNull();
 }
