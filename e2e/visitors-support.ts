@@ -21,8 +21,8 @@ export interface OpenOptions {
   email?: string;
   platform?: 'web' | 'android' | 'ios';
   language?: 'es' | 'en';
-  /** The phone's own time zone. */
-  timezoneId?: string;
+  /** Another pass list than Casa 12's. */
+  path?: string;
 }
 
 /** A signed-in phone opened on `path`. */
@@ -42,7 +42,7 @@ export async function openSignedIn(
 
 /** Opens Casa 12's pass list and waits for the passes. */
 export async function openPassList(page: Page, demo: DemoServer, options: OpenOptions = {}): Promise<void> {
-  await openSignedIn(page, demo, CASA_12, options);
+  await openSignedIn(page, demo, options.path ?? CASA_12, options);
   await demo.waitForRequests({ method: 'GET', path: LIST_PATH });
   await expect(visiblePage(page).locator('ion-item-sliding').first()).toBeVisible({ timeout: 15_000 });
 }
