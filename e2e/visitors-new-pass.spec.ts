@@ -5,9 +5,12 @@ import {
   CREATE_PATH,
   LIST_PATH,
   TYPES_PATH,
+  decodeQr,
   expectAccessible,
+  expectCaptions,
   openPassList,
   qrOnScreen,
+  readDownloadedPng,
   settled,
   shot,
   visiblePage,
@@ -202,6 +205,30 @@ test.describe('new visitor pass', () => {
       const [create] = await demo.waitForRequests({ method: 'POST', path: CREATE_PATH });
       expect(create.body).toMatchObject({ unitId: 21, date: present.sent });
     });
+  });
+
+  test('the result view shares the new pass as its image', async ({ page, demo }) => {
+    await openPassList(page, demo);
+    const form = await openNewPass(page);
+    await typeName(form, 'lucía');
+    await sendButton(page).click();
+    const result = page.locator('ion-modal.created-pass');
+    await expect(result).toBeVisible();
+    const db = (await demo.db()) as { visitorRequests: { name: string; guid: string; alphaCode: string }[] };
+    const created = db.visitorRequests.find((r) => r.name === 'lucía')!;
+    await expect.poll(() => qrOnScreen(page)).toBe(created.guid);
+    const downloading = page.waitForEvent('download');
+    await result.getByRole('button', { name: 'Compartir pase' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(`LUCÍA - ${created.alphaCode}.png`);
+    const png = await readDownloadedPng(download);
+    expect(decodeQr(png)).toBe(created.guid);
+    await expectCaptions(page, png, [
+      'Detalles de Visita',
+      `Codigo: V${created.alphaCode}`,
+      'Tipo de Visita: ENTREGA',
+      'Detalles: LUCÍA',
+    ]);
   });
 
   test('name and details limits decide the Send button; the name error shows once touched', async ({ page, demo }) => {

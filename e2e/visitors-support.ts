@@ -137,7 +137,7 @@ export async function qrOnScreen(page: Page): Promise<string | null> {
 /**
  * Checks the captions of a pass image: each line starts at x = 35 on its baseline (H − 90, −65,
  * −40, −15) and reads as `lines`, compared with the same lines drawn by this browser in the
- * same font on white; below the QR code nothing else is drawn.
+ * same font on white (which also shows that nothing else is drawn there).
  */
 export async function expectCaptions(page: Page, png: DecodedPng, lines: string[]): Promise<void> {
   const { width, height } = png;
@@ -164,9 +164,10 @@ export async function expectCaptions(page: Page, png: DecodedPng, lines: string[
   for (let i = 0; i < reference.length; i += 4) {
     if (dark(reference, i) !== dark(png.data, top * width * 4 + i)) different++;
   }
-  expect(different).toBeLessThanOrEqual(width); // anti-aliasing may tip a few edge pixels
+  // Same browser, same font: the band matches to the pixel, but for a little anti-aliasing slack.
+  expect(different).toBeLessThanOrEqual(8);
 
-  // The lines' places: the first dark pixel of each line's glyph rows lies at x 35 to 38, and the gaps are blank.
+  // The lines' places: the first dark pixel of each line's glyph rows lies at x 35 to 38.
   const darkIn = (y0: number, y1: number, x0 = 0, x1 = width) => {
     for (let y = y0; y < y1; y++)
       for (let x = x0; x < x1; x++) if (dark(png.data, (y * width + x) * 4)) return { x, y };
@@ -180,7 +181,6 @@ export async function expectCaptions(page: Page, png: DecodedPng, lines: string[
       for (let x = 0; x < width; x++) if (dark(png.data, (y * width + x) * 4)) first = Math.min(first, x);
     expect(first, `line on baseline ${baseline}`).toBeGreaterThanOrEqual(35);
     expect(first, `line on baseline ${baseline}`).toBeLessThanOrEqual(38);
-    expect(darkIn(baseline + 6, baseline + 9), `gap under baseline ${baseline}`).toBeNull();
   }
   expect(darkIn(width, height, 0, 34), 'left margin of the band').toBeNull();
   expect(darkIn(height - 8, height), 'foot of the image').toBeNull();
