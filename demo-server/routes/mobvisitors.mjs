@@ -46,7 +46,10 @@ export function register(router, ctx) {
   router.on('GET', `${BASE}/getbyunitid`, ({ query, user }) => {
     intParam(query, 'userId');
     const db = ctx.db;
-    const unit = ownUnit(db, user, intParam(query, 'unitId'));
+    const unitId = intParam(query, 'unitId');
+    // The unit's residents, and the gate guards browsing a unit's events.
+    const unit = hasRole(user, ROLE_VALIDATOR) ? db.units.find((u) => u.id === unitId) : ownUnit(db, user, unitId);
+    if (!unit) throw new HttpError(404, 'no such unit');
     // The resident's list leaves cancelled passes out; the gate still finds them (and refuses them).
     const passes = db.visitorRequests.filter((r) => r.unitId === unit.id && r.statusId !== CANCELLED);
     return { visitorSummary: passes.map((r) => visitorRecord(db, r)) };

@@ -206,6 +206,9 @@ describe('mobvisitors', () => {
     assert.equal((await guard('POST', `${M}/checkin`, checkIn(3))).status, 200);
     const resident = await signIn('ana@nuvela.test');
     assert.equal((await resident('POST', `${M}/checkin`, { ...checkIn(3), userId: 1 })).status, 403);
+    const events = await guard('GET', `${M}/getbyunitid?userId=3&unitId=12`);
+    assert.equal(events.status, 200);
+    assert.deepEqual(events.body.visitorSummary.find((p) => p.id === 1).totalHistory, 1);
   });
 });
 

@@ -2,6 +2,9 @@ import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
 
 export type SortFactor = 1 | -1;
 
+/** The toasts of the visitor screens: short, at the bottom, in the plain look. */
+export const VISITOR_TOAST = { duration: 1500, position: 'bottom', icon: 'sad-outline' } as const;
+
 /** What the list's search field, type choice and sort choice hold. */
 export interface VisitorListFilter {
   /** Trimmed and lower-cased; empty keeps every pass. */

@@ -15,11 +15,10 @@ import {
 } from '../../../../services/formatters/route-zone.conversion';
 import { MobVisitorTypesService } from '../../../../services/mob-visitor-types.service';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
-import { VISITOR_TOAST } from '../index/index.component';
 import { PassImageService } from '../pass-image/pass-image.service';
 import { PassQrCodeComponent } from '../pass-qr-code/pass-qr-code.component';
 import { addVisitorIcons } from '../visitor-icons';
-import { validateActiveDay } from '../visitor-list';
+import { VISITOR_TOAST, validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute } from '../visitors-route';
 import { buildCreateVisitorDto, isForSeveralVisits } from './new-pass';
 

@@ -11,11 +11,10 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { adjustUtcToLocalDate } from '../../../../services/formatters/route-zone.conversion';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { VISITOR_TOAST } from '../index/index.component';
 import { PassImageService } from '../pass-image/pass-image.service';
 import { PassQrCodeComponent } from '../pass-qr-code/pass-qr-code.component';
 import { addVisitorIcons } from '../visitor-icons';
-import { replySaysFailed, validateActiveDay } from '../visitor-list';
+import { VISITOR_TOAST, replySaysFailed, validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
 
 /** One pass as the list handed it over: its entries, its QR code to share, and its cancellation. */

@@ -17,6 +17,7 @@ import { addVisitorIcons } from '../visitor-icons';
 import {
   INITIAL_FILTER,
   SortFactor,
+  VISITOR_TOAST,
   VisitorListFilter,
   WEEKDAY_MARKS,
   filterAndSortVisitors,
@@ -27,8 +28,6 @@ import {
   validateActiveDay,
 } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
-
-export const VISITOR_TOAST = { duration: 1500, position: 'bottom', icon: 'sad-outline' } as const;
 
 /** One unit's visitor passes: search, type filter, sort, swipe to cancel, and the ways to details and a new pass. */
 @Component({
