@@ -8,6 +8,8 @@ import { register as reports } from './reports.mjs';
 import { register as mobcondominiums } from './mobcondominiums.mjs';
 import { register as persons } from './persons.mjs';
 import { register as mobfiles } from './mobfiles.mjs';
+import { register as mobvisitors } from './mobvisitors.mjs';
+import { register as mobvisitortypes } from './mobvisitortypes.mjs';
 
 export const families = [
   mobauth,
@@ -19,4 +21,6 @@ export const families = [
   mobcondominiums,
   persons,
   mobfiles,
+  mobvisitors,
+  mobvisitortypes,
 ];

@@ -5,9 +5,10 @@ import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
 import { reconcileBalances } from './balances.mjs';
 import { seedFiles } from './files.mjs';
+import { seedVisitors } from './visitors.mjs';
 
 /** Each adds its family's part to the data set, in this order. */
-const SEEDS = [seedCondominiums, seedFiles];
+const SEEDS = [seedCondominiums, seedFiles, seedVisitors];
 
 export function createDb() {
   let db = { users: users(), condominiums: condominiums(), units: units(), accounts: accounts() };

@@ -1,0 +1,147 @@
+// The "mobvisitors" family: a unit's visitor passes, their creation and cancellation, and the
+// gate's check-in of a visitor.
+import { randomInt, randomUUID } from 'node:crypto';
+
+import { HttpError, intParam, objectBody, textField, textParam } from '../lib/router.mjs';
+import { CANCELLED, CLOSED, visitorRecord } from '../seed/visitors.mjs';
+
+const BASE = '/api/mobile/mobvisitors';
+const ROLE_VALIDATOR = 3;
+const WITH_DEBT = 2;
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+const hasRole = (user, roleId) => (user.roles ?? []).some((r) => r.id === roleId);
+
+/** The user's own unit, or 403: passes are issued and listed only by the unit's residents. */
+function ownUnit(db, user, unitId) {
+  const unit = db.units.find((u) => u.id === unitId);
+  if (!unit) throw new HttpError(404, 'no such unit');
+  if (!unit.residents.includes(user.id)) throw new HttpError(403, 'not a unit of this user');
+  return unit;
+}
+
+function intField(body, name, min, max) {
+  const value = body[name];
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new HttpError(400, `body field ${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function boolField(body, name) {
+  if (typeof body[name] !== 'boolean') throw new HttpError(400, `body field ${name} must be true or false`);
+  return body[name];
+}
+
+function newAlphaCode(db) {
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+    if (!db.visitorRequests.some((r) => r.alphaCode === code)) return code;
+  }
+}
+
+export function register(router, ctx) {
+  router.on('GET', `${BASE}/getbyunitid`, ({ query, user }) => {
+    intParam(query, 'userId');
+    const db = ctx.db;
+    const unitId = intParam(query, 'unitId');
+    // The unit's residents, and the gate guards browsing a unit's events.
+    const unit = hasRole(user, ROLE_VALIDATOR) ? db.units.find((u) => u.id === unitId) : ownUnit(db, user, unitId);
+    if (!unit) throw new HttpError(404, 'no such unit');
+    // The resident's list leaves cancelled passes out; the gate still finds them (and refuses them).
+    const passes = db.visitorRequests.filter((r) => r.unitId === unit.id && r.statusId !== CANCELLED);
+    return { visitorSummary: passes.map((r) => visitorRecord(db, r)) };
+  });
+
+  router.on('POST', `${BASE}/create`, ({ body, user }) => {
+    objectBody(body);
+    const db = ctx.db;
+    const unit = ownUnit(db, user, intField(body, 'unitId', 1, Number.MAX_SAFE_INTEGER));
+    if (unit.statusId === WITH_DEBT) throw new HttpError(403, 'a unit with debt may not issue visitor passes');
+    const type = db.visitorTypes.find((t) => t.id === body.visitorTypeId);
+    if (!type) throw new HttpError(400, 'unknown visitorTypeId');
+    const name = textField(body, 'name');
+    if (!name.length || name.length > 128) throw new HttpError(400, 'name must hold 1 to 128 characters');
+    const comments = textField(body, 'comments');
+    if (comments.length > 256) throw new HttpError(400, 'comments may hold at most 256 characters');
+    const maxQuantity = intField(body, 'maxQuantity', 1, 30);
+    const flags = Object.fromEntries(WEEKDAYS.map((d) => [d, boolField(body, d)]));
+    let date = null;
+    if (body.date === null) {
+      if (!type.isMultiple || maxQuantity < 2)
+        throw new HttpError(400, 'only a pass for several visits goes without a date');
+    } else {
+      if (typeof body.date !== 'string' || !UTC_TEXT.test(body.date) || Number.isNaN(Date.parse(body.date))) {
+        throw new HttpError(400, 'date must be a UTC text YYYY-MM-DDTHH:mm:ss.sssZ or null');
+      }
+      if (WEEKDAYS.some((d) => flags[d])) throw new HttpError(400, 'a dated pass has no weekdays');
+      date = body.date.slice(0, 19);
+    }
+    const request = {
+      id: Math.max(0, ...db.visitorRequests.map((r) => r.id)) + 1,
+      guid: randomUUID(),
+      alphaCode: newAlphaCode(db),
+      unitId: unit.id,
+      visitorTypeId: type.id,
+      name,
+      comments,
+      date,
+      maxQuantity,
+      totalHistory: 0,
+      statusId: 1,
+      createdBy: user.id,
+      ...flags,
+    };
+    db.visitorRequests.push(request);
+    return visitorRecord(db, request);
+  });
+
+  router.on('PUT', `${BASE}/cancel`, ({ body, user }) => {
+    objectBody(body);
+    const db = ctx.db;
+    const request = db.visitorRequests.find((r) => r.id === body.id);
+    if (!request) throw new HttpError(404, 'no such visitor pass');
+    ownUnit(db, user, request.unitId);
+    if (request.statusId === CANCELLED) throw new HttpError(409, 'this pass is already cancelled');
+    request.statusId = CANCELLED;
+    return true;
+  });
+
+  router.on('GET', `${BASE}/getbyguid`, ({ query, user }) => {
+    intParam(query, 'userId');
+    const guid = textParam(query, 'guid');
+    const db = ctx.db;
+    const request = db.visitorRequests.find((r) => r.guid === guid);
+    if (!request) throw new HttpError(404, 'no such visitor pass');
+    ownUnit(db, user, request.unitId);
+    return visitorRecord(db, request);
+  });
+
+  router.on('POST', `${BASE}/checkin`, ({ body, user }) => {
+    objectBody(body);
+    if (!hasRole(user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    const db = ctx.db;
+    const request = db.visitorRequests.find((r) => r.id === body.visitorId);
+    if (!request) throw new HttpError(404, 'no such visitor pass');
+    const securityComments = textField(body, 'securityComments');
+    const numberId = textField(body, 'numberId');
+    const checkInDate = textField(body, 'checkInDate');
+    if (!UTC_TEXT.test(checkInDate))
+      throw new HttpError(400, 'checkInDate must be a UTC text YYYY-MM-DDTHH:mm:ss.sssZ');
+    if (request.statusId !== 1 && request.statusId !== 2) throw new HttpError(409, 'this pass accepts no check-in');
+    if (request.totalHistory >= request.maxQuantity) throw new HttpError(409, 'this pass has no visits left');
+    request.totalHistory += 1;
+    request.statusId = request.totalHistory >= request.maxQuantity ? CLOSED : 2;
+    (db.visitorCheckIns ??= []).push({
+      visitorId: request.id,
+      name: typeof body.name === 'string' ? body.name : request.name,
+      securityComments,
+      numberId,
+      checkInDate: checkInDate.slice(0, 19),
+      checkedInBy: user.id,
+    });
+    return true;
+  });
+}
