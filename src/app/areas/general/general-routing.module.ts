@@ -18,6 +18,7 @@ const routes: Routes = [
       {
         path: 'files/:condominiumid/:condominiumtimezone',
         loadChildren: () => import('./files/files.module').then((m) => m.FilesPageModule),
+      },
       {
         path: 'visitors/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./visitors/visitors.module').then((m) => m.VisitorsPageModule),
