@@ -3,7 +3,10 @@
 import { condominiums, units, users } from './core.mjs';
 import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
+import { seedTickets } from './tickets.mjs';
 
 export function createDb() {
-  return seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() });
+  return seedTickets(
+    seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() }),
+  );
 }
