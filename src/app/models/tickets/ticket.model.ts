@@ -47,12 +47,12 @@ export interface TicketHistoryEntry {
 export interface Ticket {
   id: number;
   description: string;
-  unit: { name: string };
-  type: TicketType;
+  unit?: { name: string } | null;
+  type?: TicketType | null;
   dueDate: string | null;
   updatedAt: string;
   attachments: number | TicketAttachment[];
-  status?: TicketStatus;
+  status?: TicketStatus | null;
   createdAt?: string;
   createdByName?: string;
   history?: TicketHistoryEntry[];
@@ -61,7 +61,7 @@ export interface Ticket {
 /** A full ticket, as GetById gives it. */
 export interface FullTicket extends Ticket {
   attachments: TicketAttachment[];
-  status: TicketStatus;
+  status?: TicketStatus | null;
   createdAt: string;
   createdByName: string;
   history: TicketHistoryEntry[];
