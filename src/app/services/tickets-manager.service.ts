@@ -206,8 +206,12 @@ export class TicketsManagerService {
    */
   unitForRoute(unitId: number | string): Observable<Condominium> {
     const held = this.condominiumUnit;
-    if (held && this.possibleUnit && String(this.possibleUnit.id) === String(unitId)) return of(held);
+    if (held && this.holdsUnit(unitId)) return of(held);
     return this.getUnitFromUnitManager(unitId, false, true);
+  }
+
+  holdsUnit(unitId: number | string): boolean {
+    return !!this.condominiumUnit && !!this.possibleUnit && String(this.possibleUnit.id) === String(unitId);
   }
 
   createTicket(dto: Omit<CreateTicketDto, 'userId'>): Observable<Ticket> {

@@ -61,8 +61,14 @@ export class TicketsComponent implements OnInit {
     this.manager.ticketDashboardsHook.subject.next([]);
     // A new board starts with an empty field: a filter left from an earlier board must not hide tickets.
     this.manager.updateFilters({ search: '' });
+    const unitId = unitIdOfRoute(this.route);
+    // Nothing to wait for: no overlay, straight to the announcement.
+    if (this.manager.holdsUnit(unitId) && this.hasDebt()) {
+      void this.turnAway();
+      return;
+    }
     this.loading
-      .run(this.start(unitIdOfRoute(this.route)))
+      .run(this.start(unitId))
       .pipe(takeUntil(this.left$), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         if (result === 'debt') void this.turnAway();
@@ -111,7 +117,7 @@ export class TicketsComponent implements OnInit {
       }),
       switchMap((held): Observable<StartResult> => {
         if (!held) return of('no-unit');
-        if (this.manager.possibleUnit?.unitStatus?.id === UnitStatusId.WithDebt) return of('debt');
+        if (this.hasDebt()) return of('debt');
         return forkJoin([this.settled(this.manager.getTickets()), this.settled(this.manager.getTicketTypes())]).pipe(
           map((): StartResult => 'loaded'),
         );
@@ -127,6 +133,10 @@ export class TicketsComponent implements OnInit {
         return of(null);
       }),
     );
+  }
+
+  private hasDebt(): boolean {
+    return this.manager.possibleUnit?.unitStatus?.id === UnitStatusId.WithDebt;
   }
 
   private async turnAway(): Promise<void> {

@@ -65,7 +65,10 @@ export class TicketCreateComponent implements OnInit {
         return of([]);
       }),
     );
-    this.loading.run(opening).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // With the unit and the types held there is nothing to wait for, and so no overlay.
+    const held =
+      this.manager.holdsUnit(unitIdOfRoute(this.route)) && this.manager.ticketTypesHook.getValue().length > 0;
+    (held ? opening : this.loading.run(opening)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   async addAttachment(): Promise<void> {
