@@ -27,7 +27,9 @@ export async function openSignedIn(
 }
 
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  // An overlay that was never presented stays in the page, hidden (the loading service drops it unshown
+  // when the reply beats its creation); only a shown one covers the screen.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The board of `path` once its tickets are on screen. */
@@ -63,4 +65,35 @@ export async function chooseHeaderOption(page: Page, entry: string): Promise<voi
 export async function answerPrompt(page: Page, answer: 'Si' | 'No'): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** A full ticket as GetById gives it, with fixed dates, for screens whose wording depends on the day. */
+export function ticketRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 12,
+    description: 'Fuga de agua en el baño principal',
+    unit: { name: 'Casa 12' },
+    type: { id: 1, translationKey: 'TICKET_TYPE.MAINTENANCE' },
+    status: { id: 1, translationKey: 'TICKET_STATUS.NEW' },
+    dueDate: '2026-06-25T16:00:00',
+    updatedAt: '2026-06-20T16:00:00',
+    createdAt: '2026-03-05T16:00:00',
+    createdByName: 'Ana López',
+    attachments: [],
+    history: [],
+    ...over,
+  };
+}
+
+export const historyEntry = (
+  action: string,
+  createdAt: string,
+  over: { value?: string; oldValue?: string; createdBy?: string; createdById?: number } = {},
+) => ({ action, oldValue: '', value: '', createdBy: 'Sofía Castro', createdById: 4, createdAt, ...over });
+
+/** Opens ticket `id` straight from its link and waits for it. */
+export async function openTicket(page: Page, demo: DemoServer, id: number, tab = 'overview', options = {}) {
+  await openSignedIn(page, demo, `${BOARD_12}/details/${id}/${tab}`, options);
+  await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` });
+  await settled(page);
 }
