@@ -43,6 +43,7 @@ export class TicketFilesComponent {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private change?: Subscription;
+  private watch?: Subscription;
   /** A long press ends in a click on the same tile; that click is not a tap. */
   private swallowNextTap = false;
 
@@ -92,10 +93,17 @@ export class TicketFilesComponent {
   ionViewDidEnter(): void {
     this.attachmentsMode = 'explore';
     this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
+    // The ticket may arrive after the tab: its status decides whether explore mode offers removal.
+    this.watch?.unsubscribe();
+    this.watch = this.manager.ticketHook.asObservable().subscribe(() => {
+      if (this.attachmentsMode === 'explore') this.manager.updatedTicketHeader({ options: this.viewOptions() });
+    });
   }
 
   ionViewWillLeave(): void {
     this.change?.unsubscribe();
+    this.watch?.unsubscribe();
+    this.watch = undefined;
   }
 
   /** Either way the grid comes back in explore mode: a hidden remove mode would swallow the list's downloads. */
