@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, attachOutline, checkmarkCircleOutline, homeOutline, timeOutline, warningOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, defer, forkJoin, map, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, defer, filter, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { Ticket, TicketDashboard } from '../../../../models/tickets';
@@ -67,12 +67,17 @@ export class TicketsComponent implements OnInit {
       void this.turnAway();
       return;
     }
+    // A unit with debt ends the work without a value: the run passes that on only once its overlay
+    // has gone, so the announcement never shows under it.
+    let withDebt = false;
+    const work = this.start(unitId).pipe(
+      tap((result) => (withDebt = result === 'debt')),
+      filter((result) => result !== 'debt'),
+    );
     this.loading
-      .run(this.start(unitId))
+      .run(work)
       .pipe(takeUntil(this.left$), takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (result === 'debt') void this.turnAway();
-      });
+      .subscribe({ complete: () => withDebt && void this.turnAway() });
   }
 
   ionViewWillLeave(): void {
