@@ -96,6 +96,24 @@ test.describe('ticket board', () => {
     expect(await demo.requests({ path: UNITS_PATH })).toHaveLength(1);
   });
 
+  test('loads the route unit afresh when another unit is held', async ({ page, demo }) => {
+    await openSignedIn(page, demo, '/general/privateunit/1/12/1/1/1/-6');
+    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
+    await settled(page);
+    // An in-app link to another unit's tickets (Depto 201 of "Torres del Mar") while Casa 12 is held.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/general/tickets/2/21/1/1/-5');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` });
+    const units = await demo.requests({ method: 'GET', path: UNITS_PATH });
+    expect(units.map((r) => r.query.unitId)).toEqual(['12', '21']);
+    const [items] = await demo.requests({ method: 'GET', path: `${T}/GetItems` });
+    expect(items.query.condominiumId).toBe('2');
+    await settled(page);
+    await expect(page.locator('ion-card.ticket-card .number')).toHaveText(['T0000005']);
+  });
+
   test('shows the empty state, and keeps the board usable when the load fails', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: `${T}/GetItems`, status: 500, body: { error: 'down' } });
     await openBoard(page, demo);

@@ -54,6 +54,24 @@ test.describe('ticket overview and edit', () => {
     await expect(optionsButton(page)).toBeVisible();
   });
 
+  test('a ticket opened after another never shows the first one while it loads', async ({ page, demo }) => {
+    await openBoard(page, demo);
+    await card(page, 'T0000012').click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
+    await page.locator('app-page-header ion-back-button').last().click();
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      query: { ticketId: 7 },
+      delayMs: 1500,
+      body: ticketRecord({ id: 7, description: 'Portón' }),
+    });
+    await card(page, 'T0000007').click();
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    await expect(page.locator('app-ticket-overview').getByText('T0000012')).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
+  });
+
   test('offers no Edit once the ticket is in progress; an unknown tab opens the overview', async ({ page, demo }) => {
     await openTicket(page, demo, 7, 'anything');
     await expect(page).toHaveURL(/\/details\/7\/overview$/);
