@@ -95,9 +95,12 @@ export class TicketFilesComponent {
     this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
     // The ticket may arrive after the tab: its status decides whether explore mode offers removal.
     this.watch?.unsubscribe();
-    this.watch = this.manager.ticketHook.asObservable().subscribe(() => {
-      if (this.attachmentsMode === 'explore') this.manager.updatedTicketHeader({ options: this.viewOptions() });
-    });
+    this.watch = this.manager.ticketHook
+      .asObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.attachmentsMode === 'explore') this.manager.updatedTicketHeader({ options: this.viewOptions() });
+      });
   }
 
   ionViewWillLeave(): void {

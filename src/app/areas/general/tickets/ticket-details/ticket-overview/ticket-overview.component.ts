@@ -1,4 +1,5 @@
-import { Component, TemplateRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,6 +30,7 @@ export class TicketOverviewComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private watch?: Subscription;
 
   @ViewChild('headerOptions', { static: true }) headerOptions!: TemplateRef<unknown>;
@@ -51,10 +53,13 @@ export class TicketOverviewComponent {
     this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.DETAILS'), options: null });
     this.watch?.unsubscribe();
     // Runs on while the edit screen is open, so the ticket reloaded on the way back brings Edit back.
-    this.watch = this.manager.ticketHook.asObservable().subscribe((ticket) => {
-      if (!ticket) return;
-      this.manager.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
-    });
+    this.watch = this.manager.ticketHook
+      .asObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ticket) => {
+        if (!ticket) return;
+        this.manager.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
+      });
   }
 
   ionViewWillLeave(): void {
