@@ -10,6 +10,7 @@ import { register as persons } from './persons.mjs';
 import { register as mobfiles } from './mobfiles.mjs';
 import { register as mobvisitors } from './mobvisitors.mjs';
 import { register as mobvisitortypes } from './mobvisitortypes.mjs';
+import { register as mobtickets } from './mobtickets.mjs';
 
 export const families = [
   mobauth,
@@ -23,4 +24,5 @@ export const families = [
   mobfiles,
   mobvisitors,
   mobvisitortypes,
+  mobtickets,
 ];

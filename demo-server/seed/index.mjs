@@ -6,9 +6,10 @@ import { seedCondominiums } from './condominiums.mjs';
 import { reconcileBalances } from './balances.mjs';
 import { seedFiles } from './files.mjs';
 import { seedVisitors } from './visitors.mjs';
+import { seedTickets } from './tickets.mjs';
 
 /** Each adds its family's part to the data set, in this order. */
-const SEEDS = [seedCondominiums, seedFiles, seedVisitors];
+const SEEDS = [seedCondominiums, seedFiles, seedVisitors, seedTickets];
 
 export function createDb() {
   let db = { users: users(), condominiums: condominiums(), units: units(), accounts: accounts() };

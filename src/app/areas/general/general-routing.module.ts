@@ -23,6 +23,10 @@ const routes: Routes = [
         path: 'visitors/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./visitors/visitors.module').then((m) => m.VisitorsPageModule),
       },
+      {
+        path: 'tickets/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
+        loadChildren: () => import('./tickets/tickets.module').then((m) => m.TicketsPageModule),
+      },
     ],
   },
 ];

@@ -1,0 +1,288 @@
+/*
+ * One ticket's details: the overview with Edit, the comments conversation, the history timeline,
+ * and the edit screen.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support';
+import {
+  T,
+  card,
+  chooseHeaderOption,
+  historyEntry,
+  openBoard,
+  openTicket,
+  settled,
+  shot,
+  ticketRecord,
+  visiblePage,
+} from './tickets-support';
+
+async function noSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).include('ion-content').analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+}
+
+const optionsButton = (page: Page) => page.locator('app-page-header').getByRole('button', { name: 'Opciones' });
+
+test.describe('ticket overview and edit', () => {
+  test('opens from the board on its overview, with Edit while the ticket is new', async ({ page, demo }) => {
+    await openBoard(page, demo);
+    await card(page, 'T0000012').click();
+    await expect(page).toHaveURL(/\/details\/12\/overview$/);
+    await settled(page);
+    const [byId] = await demo.requests({ method: 'GET', path: `${T}/GetById` });
+    expect(byId.query).toEqual({ userId: '1', ticketId: '12' });
+    const overview = visiblePage(page);
+    await expect(page.locator('ion-title', { hasText: 'Detalles' })).toBeVisible();
+    await expect(overview.getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
+    await expect(overview).toContainText('Casa 12');
+    await expect(overview).toContainText('Mantenimiento');
+    await expect(overview).toContainText('Nuevo');
+    await expect(overview).toContainText('Ana López');
+    await expect(overview).toContainText(/\d{1,2} de [a-z]+ de \d{4}/);
+    await expect(optionsButton(page)).toBeVisible();
+    await shot(page, 'ticket-overview');
+    await noSeriousViolations(page);
+
+    // Another tab publishes its own title and no options; the overview brings Edit back.
+    await page.getByRole('tab', { name: 'Historial' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Historial' })).toBeVisible();
+    await expect(optionsButton(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'General' }).click();
+    await expect(optionsButton(page)).toBeVisible();
+  });
+
+  test('a ticket opened after another never shows the first one while it loads', async ({ page, demo }) => {
+    await openBoard(page, demo);
+    await card(page, 'T0000012').click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
+    await page.locator('app-page-header ion-back-button').last().click();
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      query: { ticketId: 7 },
+      delayMs: 1500,
+      body: ticketRecord({ id: 7, description: 'Portón' }),
+    });
+    await card(page, 'T0000007').click();
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    await expect(page.locator('app-ticket-overview').getByText('T0000012')).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
+  });
+
+  test('offers no Edit once the ticket is in progress; an unknown tab opens the overview', async ({ page, demo }) => {
+    await openTicket(page, demo, 7, 'anything');
+    await expect(page).toHaveURL(/\/details\/7\/overview$/);
+    await expect(visiblePage(page)).toContainText('En progreso');
+    await expect(optionsButton(page)).toHaveCount(0);
+  });
+
+  test('edits type and description, sends status and due date back unchanged, and returns to the details', async ({
+    page,
+    demo,
+  }) => {
+    await openTicket(page, demo, 12);
+    await chooseHeaderOption(page, 'Editar');
+    await expect(page).toHaveURL(/\/details\/12\/overview\/edit$/);
+    await expect(page.locator('ion-title', { hasText: 'Editar un ticket' })).toBeVisible();
+    await settled(page);
+    const form = visiblePage(page);
+    const description = form.locator('ion-textarea textarea');
+    await expect(description).toHaveValue('Fuga de agua en el baño principal');
+    await expect(form.locator('ion-select')).toHaveText(/Mantenimiento/);
+    await shot(page, 'ticket-edit');
+    await noSeriousViolations(page);
+
+    await description.fill('ab');
+    await expect(form.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
+    await description.fill('Fuga arreglada a medias');
+    await form.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Solicitud especial' }).click();
+    await form.getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('¡Se editó el ticket!');
+
+    const [edit] = await demo.requests({ method: 'PUT', path: `${T}/Edit` });
+    const db = (await demo.db()) as { tickets: { id: number; dueDate: string }[] };
+    expect(edit.body).toEqual({
+      userId: 1,
+      ticketId: 12,
+      ticketTypeId: 5,
+      ticketStatusId: 1,
+      description: 'Fuga arreglada a medias',
+      dueDate: db.tickets.find((t) => t.id === 12)!.dueDate + '.000Z',
+    });
+    await expect(page).toHaveURL(/\/details\/12\/overview$/);
+    await expect(visiblePage(page)).toContainText('Solicitud especial');
+    await expect(visiblePage(page)).toContainText('Fuga arreglada a medias');
+    await expect(optionsButton(page)).toBeVisible();
+  });
+
+  test('a refused edit keeps the form and says so', async ({ page, demo }) => {
+    await openTicket(page, demo, 12);
+    await chooseHeaderOption(page, 'Editar');
+    await settled(page);
+    await demo.override({ method: 'PUT', path: `${T}/Edit`, body: false });
+    await visiblePage(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('No se pudo editar el ticket');
+    await expect(page).toHaveURL(/\/overview\/edit$/);
+  });
+});
+
+test.describe('a due date across the phone’s daylight-saving change', () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('goes back to the server as the instant it came as', async ({ page, demo }) => {
+    // Madrid moves its clocks on 28 March 2027 at 01:00 UTC; the condominium (UTC-6) shows this due
+    // date on the evening before, when the phone's offset is another one.
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      body: ticketRecord({ dueDate: '2027-03-28T06:00:00' }),
+      persist: true,
+    });
+    await openTicket(page, demo, 12);
+    await chooseHeaderOption(page, 'Editar');
+    await settled(page);
+    await visiblePage(page).getByRole('button', { name: 'Actualizar' }).click();
+    await demo.waitForRequests({ method: 'PUT', path: `${T}/Edit` });
+    const [edit] = await demo.requests({ method: 'PUT', path: `${T}/Edit` });
+    expect((edit.body as { dueDate: string }).dueDate).toBe('2027-03-28T06:00:00.000Z');
+  });
+});
+
+test.describe('ticket comments', () => {
+  test('shows the conversation oldest first, own comments on their side, and sends a comment', async ({
+    page,
+    demo,
+  }) => {
+    await openTicket(page, demo, 12, 'comments');
+    const tab = visiblePage(page);
+    await expect(page.locator('ion-title', { hasText: 'Comentarios' })).toBeVisible();
+    await expect(tab.locator('.bubble')).toHaveText([
+      'Recibido, lo revisamos esta semana.',
+      'Sigue goteando, ¿pueden venir hoy?',
+      'Mañana a las 10:00 pasa el plomero.',
+    ]);
+    await expect(tab.locator('.message').nth(1)).toHaveClass(/mine/);
+    await expect(tab.locator('.message').nth(0).locator('.meta')).toContainText('- Sofía Castro');
+    await expect(tab.locator('.message').nth(1).locator('.meta')).not.toContainText('Ana');
+    await shot(page, 'ticket-comments');
+    await noSeriousViolations(page);
+
+    const send = tab.getByRole('button', { name: 'Enviar comentario' });
+    // Drawn half transparent and announced as unavailable; a tap does nothing.
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await send.click({ force: true });
+    expect(await demo.requests({ path: `${T}/Comment` })).toHaveLength(0);
+    await tab.locator('ion-textarea textarea').fill('Gracias, aquí estaré');
+    await send.click();
+    const [sent] = await demo.waitForRequests({ method: 'PUT', path: `${T}/Comment` });
+    expect(sent.body).toEqual({ userId: 1, ticketId: 12, comment: 'Gracias, aquí estaré' });
+    await expect(tab.locator('ion-textarea textarea')).toHaveValue('');
+    await expect(tab.locator('.bubble').last()).toHaveText('Gracias, aquí estaré');
+  });
+
+  test('a failed send keeps the text and says so', async ({ page, demo }) => {
+    await openTicket(page, demo, 12, 'comments');
+    await demo.override({ method: 'PUT', path: `${T}/Comment`, status: 500, body: { error: 'down' } });
+    const tab = visiblePage(page);
+    await tab.locator('ion-textarea textarea').fill('   ');
+    await tab.getByRole('button', { name: 'Enviar comentario' }).click();
+    await expect(page.locator('ion-toast')).toContainText('No se pudo mandar el comentario');
+    await expect(tab.locator('ion-textarea textarea')).toHaveValue('   ');
+  });
+
+  test('a completed ticket is read only; markup in a comment is shown as text', async ({ page, demo }) => {
+    await openTicket(page, demo, 31, 'comments');
+    await expect(visiblePage(page).locator('.bubble')).toHaveText(['Hablamos con los vecinos del 14.']);
+    await expect(visiblePage(page).locator('ion-textarea')).toHaveCount(0);
+
+    await page.goto(`/general/tickets/1/12/1/1/-6/details/7/comments`);
+    await expect(visiblePage(page).locator('.bubble').last()).toHaveText(
+      '<img src=x onerror="window.__nuvelaInjected=1">Yo también lo vi',
+    );
+    expect(await page.evaluate(() => (window as { __nuvelaInjected?: unknown }).__nuvelaInjected)).toBeUndefined();
+  });
+
+  test.describe('with a fixed day', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('divides the current year by month and earlier years by year', async ({ page, demo }) => {
+      await page.clock.setFixedTime(new Date('2026-06-20T18:00:00Z'));
+      const comment = (createdAt: string, value: string) =>
+        historyEntry('TICKETHISTORY.TICKET.COMMENT', createdAt, { value });
+      await demo.override({
+        method: 'GET',
+        path: `${T}/GetById`,
+        persist: true,
+        body: ticketRecord({
+          history: [
+            comment('2026-04-02T16:00:00', 'abril'),
+            comment('2026-03-28T16:00:00', 'marzo 28'),
+            comment('2026-03-03T16:00:00', 'marzo 3'),
+            comment('2026-01-05T16:00:00', 'enero'),
+            comment('2025-11-20T16:00:00', 'noviembre'),
+            comment('2025-02-10T16:00:00', 'febrero'),
+          ],
+        }),
+      });
+      await openTicket(page, demo, 12, 'comments');
+      await expect(visiblePage(page).locator('.divider')).toHaveText([
+        'feb, 2025',
+        'ene, 2026',
+        'mar, 2026',
+        'abr, 2026',
+      ]);
+      await expect(visiblePage(page).locator('.meta').first()).toHaveText(/^\s*10 lun \(10:00\)\s+- Sofía Castro/);
+    });
+  });
+});
+
+test.describe('ticket history', () => {
+  test.use({ timezoneId: 'UTC', locale: 'en-US' });
+
+  test('groups the entries under relative dates and shows the changes', async ({ page, demo }) => {
+    await page.clock.setFixedTime(new Date('2026-06-20T18:00:00Z'));
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      persist: true,
+      body: ticketRecord({
+        history: [
+          historyEntry('TICKETHISTORY.TICKETSTATUS.CHANGED', '2026-06-20T16:00:00', {
+            oldValue: 'TICKET_STATUS.NEW',
+            value: 'TICKET_STATUS.INPROGRESS',
+          }),
+          historyEntry('TICKETHISTORY.TICKET.COMMENT', '2026-06-18T16:00:00', { value: '<i>Ya vamos</i>' }),
+          historyEntry('TICKETHISTORY.FILE.DELETE', '2026-06-11T16:00:00', { oldValue: 'foto.jpg' }),
+          historyEntry('TICKETHISTORY.SOMETHING.NEW', '2026-05-02T16:00:00'),
+          historyEntry('TICKETHISTORY.TICKET.CREATED', '2025-11-02T16:00:00', { createdBy: 'Ana López' }),
+          historyEntry('TICKETHISTORY.TICKET.CREATED', '2025-02-02T16:00:00', { createdBy: 'Ana López' }),
+        ],
+      }),
+    });
+    await openTicket(page, demo, 12, 'history');
+    const tab = visiblePage(page);
+    await expect(tab.locator('.separator')).toHaveText(['Today', 'Last month', 'Last year']);
+    const entries = tab.locator('.entry');
+    await expect(entries.nth(0)).toContainText('El estado del ticket cambió');
+    await expect(entries.nth(0)).toContainText('De: Nuevo');
+    await expect(entries.nth(0)).toContainText('A: En progreso');
+    await expect(entries.nth(0)).toContainText('jun 20, 10:00 a. m.');
+    await expect(entries.nth(1).locator('.value')).toHaveText('<i>Ya vamos</i>');
+    await expect(entries.nth(1)).not.toContainText('A:');
+    await expect(entries.nth(2)).toContainText('De: foto.jpg');
+    await expect(entries.nth(3)).toContainText('TICKETHISTORY.SOMETHING.NEW');
+    // Lines join the entries of one group only.
+    await expect(tab.locator('.entry.joined')).toHaveCount(3);
+    await shot(page, 'ticket-history');
+    await noSeriousViolations(page);
+  });
+
+  test('says when there is no history yet', async ({ page, demo }) => {
+    await openTicket(page, demo, 23, 'history');
+    await expect(visiblePage(page)).toContainText('Aún no hay historial de este ticket');
+  });
+});

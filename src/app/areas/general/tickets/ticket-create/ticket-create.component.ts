@@ -1,0 +1,144 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, closeCircle, documentOutline, ticketOutline } from 'ionicons/icons';
+import { Observable, catchError, concatMap, defaultIfEmpty, defer, firstValueFrom, forkJoin, of } from 'rxjs';
+
+import { TicketType } from '../../../../models/tickets';
+import { ChosenAttachment } from '../../../../services/core/chosen-attachment.model';
+import { FilePickerService } from '../../../../services/core/file-picker.service';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { ToastService } from '../../../../services/core/toast.service';
+import { TicketsManagerService } from '../../../../services/tickets-manager.service';
+import { unitIdOfRoute } from '../../private-unit/private-unit-route';
+import { isSuccessReply } from '../ticket-view';
+
+/** Type at least 1; description of at least 3 characters, blanks counting and nothing trimmed. */
+export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; description: FormControl<string> }> {
+  return new FormGroup({
+    ticketType: new FormControl(0, { nonNullable: true, validators: [Validators.required, Validators.min(1)] }),
+    description: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
+  });
+}
+
+/** A new ticket of the unit: type, description and photos or files, uploaded once the ticket exists. */
+@Component({
+  selector: 'app-ticket-create',
+  templateUrl: './ticket-create.component.html',
+  styleUrls: ['./ticket-create.component.scss'],
+  standalone: false,
+})
+export class TicketCreateComponent implements OnInit {
+  private readonly manager = inject(TicketsManagerService);
+  private readonly picker = inject(FilePickerService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = ticketForm();
+  readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
+  chosenAttachments: ChosenAttachment[] = [];
+  submitting = false;
+
+  constructor() {
+    addIcons({
+      'add-circle-outline': addCircleOutline,
+      'close-circle': closeCircle,
+      'document-outline': documentOutline,
+      'ticket-outline': ticketOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    const opening = defer(() => this.manager.unitForRoute(unitIdOfRoute(this.route))).pipe(
+      concatMap(() => this.manager.getTicketTypes()),
+      catchError((error: unknown) => {
+        // The form stays usable: the picker offers nothing and Create stays off until the types exist.
+        console.error('ERR: ', error);
+        return of([]);
+      }),
+    );
+    // With the unit and the types held there is nothing to wait for, and so no overlay.
+    const held =
+      this.manager.holdsUnit(unitIdOfRoute(this.route)) && this.manager.ticketTypesHook.getValue().length > 0;
+    (held ? opening : this.loading.run(opening)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  async addAttachment(): Promise<void> {
+    const chosen = await this.picker.promptForPhotoOrFile();
+    if (chosen) this.chosenAttachments = [...this.chosenAttachments, chosen];
+  }
+
+  removeAttachment(position: number): void {
+    this.chosenAttachments = this.chosenAttachments.filter((_, index) => index !== position);
+  }
+
+  async submitTicket(): Promise<void> {
+    if (this.form.invalid || this.submitting) return;
+    const { ticketType, description } = this.form.getRawValue();
+    const attachments = this.chosenAttachments;
+    this.submitting = true;
+    let ticketId: number;
+    try {
+      await this.loading.show();
+      const unit = this.manager.unit;
+      const created = await firstValueFrom(
+        this.manager.createTicket({ ticketTypeId: ticketType, description, unitId: unit.id }),
+      );
+      ticketId = created.id;
+      if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
+    } catch (error) {
+      console.error('ERR: ', error);
+      await this.loading.hide();
+      this.submitting = false;
+      await this.toast.error(this.translate.instant('TICKETS.TICKET_CREATE_FAIL'));
+      return;
+    }
+    const results = await firstValueFrom(this.uploads(ticketId, attachments));
+    await this.loading.hide();
+    const allDone = results.every(isSuccessReply);
+    void (allDone
+      ? this.toast.successful(this.translate.instant('TICKETS.TICKET_CREATE_SUCCESS'))
+      : this.toast.warn(this.translate.instant('TICKETS.SOME_FILES_COULD_NOT_BE_UPLOADED')));
+    // The board's reload is not tied to this screen, which is left at once.
+    this.manager.refetchTickets().subscribe({ error: (error: unknown) => console.error('ERR: ', error) });
+    this.nav.back();
+  }
+
+  isPhoto(attachment: ChosenAttachment): boolean {
+    return attachment.type === 'photo';
+  }
+
+  photoUrl(attachment: ChosenAttachment): string {
+    return attachment.type === 'photo' ? attachment.media.dataUrl : '';
+  }
+
+  fileName(attachment: ChosenAttachment): string {
+    return attachment.type === 'file' ? attachment.media.name : '';
+  }
+
+  fileExtension(attachment: ChosenAttachment): string {
+    return attachment.type === 'file' ? attachment.media.extension.toUpperCase() : '';
+  }
+
+  /** All uploads at once, each ending with its result (`false` on failure), gathered in list order. */
+  private uploads(ticketId: number, attachments: ChosenAttachment[]): Observable<unknown[]> {
+    if (!attachments.length) return of([]);
+    return forkJoin(
+      attachments.map((attachment) =>
+        this.manager.mediaToUploadObservable({ ticketId, attachment }).pipe(
+          catchError(() => of(false)),
+          // A stream ending without a reply counts as not done.
+          defaultIfEmpty(false),
+        ),
+      ),
+    ).pipe(catchError(() => of([false])));
+  }
+}

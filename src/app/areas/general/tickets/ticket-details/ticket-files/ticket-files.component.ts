@@ -1,0 +1,232 @@
+import { Component, DestroyRef, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  arrowBackOutline,
+  close,
+  documentOutline,
+  downloadOutline,
+  gridOutline,
+  listOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { Observable, Subscription, defaultIfEmpty, from, switchMap } from 'rxjs';
+
+import { FullTicket, TicketAttachment } from '../../../../../models/tickets';
+import { FileDownloaderService } from '../../../../../services/core/file-downloader.service';
+import { FilePickerService } from '../../../../../services/core/file-picker.service';
+import { LoadingService } from '../../../../../services/core/loading.service';
+import { PrompterService } from '../../../../../services/core/prompter.service';
+import { ToastService } from '../../../../../services/core/toast.service';
+import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { attachmentFileName, canUploadFiles, extensionBadge, isSuccessReply } from '../../ticket-view';
+
+export type AttachmentsMode = 'explore' | 'remove';
+export type ItemsView = 'grid' | 'list';
+
+/** The ticket's files as a grid (explore or remove mode) or a list: download, add and remove. */
+@Component({
+  selector: 'app-ticket-files',
+  templateUrl: './ticket-files.component.html',
+  styleUrls: ['./ticket-files.component.scss'],
+  standalone: false,
+})
+export class TicketFilesComponent {
+  private readonly manager = inject(TicketsManagerService);
+  private readonly picker = inject(FilePickerService);
+  private readonly downloader = inject(FileDownloaderService);
+  private readonly loading = inject(LoadingService);
+  private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private change?: Subscription;
+  private watch?: Subscription;
+  /** A long press ends in a click on the same tile; that click is not a tap. */
+  private swallowNextTap = false;
+
+  @ViewChild('exploreOptions', { static: true }) exploreOptions!: TemplateRef<unknown>;
+  @ViewChild('removeOptions', { static: true }) removeOptions!: TemplateRef<unknown>;
+
+  attachmentsMode: AttachmentsMode = 'explore';
+  itemsView: ItemsView = 'grid';
+
+  readonly fileName = attachmentFileName;
+  readonly badge = extensionBadge;
+
+  constructor() {
+    addIcons({
+      'add-circle-outline': addCircleOutline,
+      'arrow-back-outline': arrowBackOutline,
+      close,
+      'document-outline': documentOutline,
+      'download-outline': downloadOutline,
+      'grid-outline': gridOutline,
+      'list-outline': listOutline,
+      'trash-outline': trashOutline,
+    });
+  }
+
+  get ticket(): FullTicket | null {
+    return this.manager.possibleTicket;
+  }
+
+  get attachments(): TicketAttachment[] {
+    const list = this.ticket?.attachments;
+    return Array.isArray(list) ? list : [];
+  }
+
+  get canUploadFiles(): boolean {
+    return canUploadFiles(this.ticket);
+  }
+
+  get exploreModeHeaderOptions(): TemplateRef<unknown> | null {
+    return this.canUploadFiles ? this.exploreOptions : null;
+  }
+
+  get removeModeHeaderOptions(): TemplateRef<unknown> {
+    return this.removeOptions;
+  }
+
+  ionViewDidEnter(): void {
+    this.attachmentsMode = 'explore';
+    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
+    // The ticket may arrive after the tab: its status decides whether explore mode offers removal.
+    this.watch?.unsubscribe();
+    this.watch = this.manager.ticketHook
+      .asObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.attachmentsMode === 'explore') this.manager.updatedTicketHeader({ options: this.viewOptions() });
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.change?.unsubscribe();
+    this.watch?.unsubscribe();
+    this.watch = undefined;
+  }
+
+  /** Either way the grid comes back in explore mode: a hidden remove mode would swallow the list's downloads. */
+  toggleView(): void {
+    this.itemsView = this.itemsView === 'grid' ? 'list' : 'grid';
+    this.attachmentsMode = 'explore';
+    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
+  }
+
+  switchToRemoveAttachmentsMode(): void {
+    this.manager.updatedTicketHeader({ options: this.removeModeHeaderOptions });
+    this.attachmentsMode = 'remove';
+  }
+
+  switchToExploreAttachmentsMode(): void {
+    this.manager.updatedTicketHeader({ options: this.exploreModeHeaderOptions });
+    this.attachmentsMode = 'explore';
+  }
+
+  handleRemoveAttachments(): void {
+    this.switchToRemoveAttachmentsMode();
+  }
+
+  handleExploreAttachments(): void {
+    this.switchToExploreAttachmentsMode();
+  }
+
+  handleFileLongPress(): void {
+    this.swallowNextTap = true;
+    if (this.attachmentsMode === 'explore' && this.canUploadFiles) this.switchToRemoveAttachmentsMode();
+    else this.switchToExploreAttachmentsMode();
+  }
+
+  tapTile(attachment: TicketAttachment): void {
+    if (this.swallowNextTap) {
+      this.swallowNextTap = false;
+      return;
+    }
+    void this.downloadAttachment(attachment);
+  }
+
+  async addAttachment(): Promise<void> {
+    const ticket = this.ticket;
+    const chosen = await this.picker.promptForPhotoOrFile();
+    if (!chosen || !ticket) return;
+    this.run(this.manager.mediaToUploadObservable({ ticketId: ticket.id, attachment: chosen }), (ok) =>
+      ok
+        ? this.toast.successful(this.translate.instant('TICKETS.FILE_UPLOAD_SUCCESSFUL'))
+        : this.toast.error(this.translate.instant('TICKETS.FILE_UPLOAD_FAILED')),
+    );
+  }
+
+  async deleteAttachment(attachment: TicketAttachment): Promise<void> {
+    const confirmed = await this.prompter.promptConfirmation({
+      message: this.translate.instant('PROMPTER.REMOVE_FILE'),
+    });
+    if (!confirmed) return;
+    this.run(this.manager.deleteTicketAttachment({ ticketFileId: attachment.id }), (ok) =>
+      ok
+        ? this.toast.successful(this.translate.instant('TICKETS.FILE_REMOVE_SUCCESS'))
+        : this.toast.error(this.translate.instant('TICKETS.FILE_REMOVE_FAIL')),
+    );
+  }
+
+  async downloadAttachment(attachment: TicketAttachment): Promise<void> {
+    if (this.attachmentsMode !== 'explore') return;
+    const confirmed = await this.prompter.promptConfirmation({
+      message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
+    });
+    if (!confirmed) return;
+    await this.loading.show();
+    let blob: Blob | null = null;
+    try {
+      // Not tied to the tab: a download that was asked for finishes even when the tab is left.
+      blob = await new Promise<Blob | null>((resolve, reject) =>
+        this.manager.downloadTicketAttachment({ fileId: attachment.id }).pipe(defaultIfEmpty(null)).subscribe({
+          next: resolve,
+          error: reject,
+        }),
+      );
+    } catch (error) {
+      console.error('ERR: ', error);
+    } finally {
+      await this.loading.hide();
+    }
+    if (!blob) return;
+    try {
+      await this.downloader.download(attachmentFileName(attachment), blob);
+    } catch (error) {
+      console.error('ERR: ', error);
+    }
+  }
+
+  /** An add or a removal under the overlay; a success reloads the ticket in the background. */
+  private run(action: Observable<unknown>, report: (ok: boolean) => Promise<void>): void {
+    this.change?.unsubscribe();
+    this.change = from(this.loading.show())
+      .pipe(
+        switchMap(() => action),
+        defaultIfEmpty(false),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => void this.settle(isSuccessReply(reply), report),
+        error: (error: unknown) => {
+          console.error('ERR: ', error);
+          void this.settle(false, report);
+        },
+      });
+  }
+
+  private async settle(ok: boolean, report: (ok: boolean) => Promise<void>): Promise<void> {
+    await this.loading.hide();
+    void report(ok);
+    if (ok && this.ticket) {
+      this.manager.refreshTicket().subscribe({ error: (error: unknown) => console.error('ERR: ', error) });
+    }
+  }
+
+  private viewOptions(): TemplateRef<unknown> | null {
+    return this.itemsView === 'grid' ? this.exploreModeHeaderOptions : null;
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, DestroyRef, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleOutline,
+  homeOutline,
+  informationCircleOutline,
+  pencilOutline,
+  pricetagOutline,
+  ticketOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Observable, Subscription } from 'rxjs';
+
+import { FullTicket } from '../../../../../models/tickets';
+import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { isNewTicket } from '../../ticket-view';
+
+/** The ticket's general and authoring data; Edit is offered while the ticket is new. */
+@Component({
+  selector: 'app-ticket-overview',
+  templateUrl: './ticket-overview.component.html',
+  styleUrls: ['../ticket-tab.scss'],
+  standalone: false,
+})
+export class TicketOverviewComponent {
+  private readonly manager = inject(TicketsManagerService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private watch?: Subscription;
+
+  @ViewChild('headerOptions', { static: true }) headerOptions!: TemplateRef<unknown>;
+
+  readonly ticket$: Observable<FullTicket | null> = this.manager.ticketHook.asObservable();
+
+  constructor() {
+    addIcons({
+      'chatbubble-outline': chatbubbleOutline,
+      'home-outline': homeOutline,
+      'information-circle-outline': informationCircleOutline,
+      'pencil-outline': pencilOutline,
+      'pricetag-outline': pricetagOutline,
+      'ticket-outline': ticketOutline,
+      'time-outline': timeOutline,
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.DETAILS'), options: null });
+    this.watch?.unsubscribe();
+    // Runs on while the edit screen is open, so the ticket reloaded on the way back brings Edit back.
+    this.watch = this.manager.ticketHook
+      .asObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ticket) => {
+        if (!ticket) return;
+        this.manager.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.watch?.unsubscribe();
+    this.watch = undefined;
+  }
+
+  editTicket(): void {
+    void this.router.navigate(['edit'], { relativeTo: this.route });
+  }
+}

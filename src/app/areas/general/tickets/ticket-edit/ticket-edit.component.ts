@@ -1,0 +1,97 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ticketOutline } from 'ionicons/icons';
+import { Observable, catchError, firstValueFrom, forkJoin, of } from 'rxjs';
+
+import { FullTicket, TicketType } from '../../../../models/tickets';
+import { LoadingService } from '../../../../services/core/loading.service';
+import { ToastService } from '../../../../services/core/toast.service';
+import { TicketsManagerService } from '../../../../services/tickets-manager.service';
+import { ticketForm } from '../ticket-create/ticket-create.component';
+import { isSuccessReply } from '../ticket-view';
+
+/** Changes the type and description of a ticket; its status and due date go back as loaded. */
+@Component({
+  selector: 'app-ticket-edit',
+  templateUrl: './ticket-edit.component.html',
+  standalone: false,
+})
+export class TicketEditComponent implements OnInit {
+  private readonly manager = inject(TicketsManagerService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = ticketForm();
+  readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
+  /** The ticket this screen loaded itself: the form, the request and the reload all use it. */
+  ticket: FullTicket | null = null;
+  private submitting = false;
+
+  constructor() {
+    addIcons({ 'ticket-outline': ticketOutline });
+  }
+
+  ngOnInit(): void {
+    const ticketId = this.route.snapshot.paramMap.get('ticketId') ?? '';
+    const types = this.manager.getTicketTypes().pipe(catchError(() => of([] as TicketType[])));
+    const ticket = this.manager.getTicketById({ ticketId });
+    this.loading
+      .run(forkJoin([types, ticket]))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([, loaded]) => {
+          this.ticket = loaded;
+          this.form.setValue({
+            ticketType: Number(loaded.type?.id ?? 0),
+            description: String(loaded.description ?? ''),
+          });
+        },
+        error: (error: unknown) => {
+          // Nothing to edit: back to where the resident came from.
+          console.error('ERR: ', error);
+          this.nav.back();
+        },
+      });
+  }
+
+  async submitTicket(): Promise<void> {
+    const ticket = this.ticket;
+    if (!ticket || this.form.invalid || this.submitting) return;
+    const { ticketType, description } = this.form.getRawValue();
+    this.submitting = true;
+    let edited = false;
+    await this.loading.show();
+    try {
+      const reply = await firstValueFrom(
+        this.manager.editTicket({
+          ticketId: ticket.id,
+          ticketTypeId: ticketType,
+          ticketStatusId: ticket.status?.id ?? 0,
+          description,
+          dueDate: ticket.dueDate ?? null,
+        }),
+      );
+      edited = isSuccessReply(reply);
+    } catch (error) {
+      console.error('ERR: ', error);
+    } finally {
+      await this.loading.hide();
+      this.submitting = false;
+    }
+    if (!edited) {
+      await this.toast.error(this.translate.instant('TICKETS.TICKET_EDIT_FAIL'));
+      return;
+    }
+    void this.toast.successful(this.translate.instant('TICKETS.TICKET_EDIT_SUCCESS'));
+    this.manager.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => console.error('ERR: ', e) });
+    this.nav.back();
+  }
+}

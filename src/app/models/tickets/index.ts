@@ -1,0 +1,2 @@
+export * from './ticket.model';
+export * from './ticket-dtos';
