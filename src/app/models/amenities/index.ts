@@ -1,0 +1,2 @@
+export * from './amenity-request.dto';
+export * from './amenity-request.model';
