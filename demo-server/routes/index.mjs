@@ -6,6 +6,9 @@ import { register as mobsystemconfigurations } from './mobsystemconfigurations.m
 import { register as mobaccountsreceivable } from './mobaccountsreceivable.mjs';
 import { register as reports } from './reports.mjs';
 import { register as mobcondominiums } from './mobcondominiums.mjs';
+import { register as mobamenities } from './mobamenities.mjs';
+import { register as mobamenityrequests } from './mobamenityrequests.mjs';
+import { register as files } from './files.mjs';
 
 export const families = [
   mobauth,
@@ -15,4 +18,7 @@ export const families = [
   mobaccountsreceivable,
   reports,
   mobcondominiums,
+  mobamenities,
+  mobamenityrequests,
+  files,
 ];
