@@ -14,6 +14,10 @@ const routes: Routes = [
         path: 'privateunit/:condominiumid/:unitid/:iscouncilmember/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./private-unit/private-unit.module').then((m) => m.PrivateUnitModule),
       },
+      {
+        path: 'amenities/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
+        loadChildren: () => import('./amenities/amenities.module').then((m) => m.AmenitiesPageModule),
+      },
     ],
   },
 ];

@@ -163,3 +163,10 @@ export function reservedDayMarks(dates: unknown): { date: CalendarDate; backgrou
     .filter((d): d is string => typeof d === 'string' && /^\d{4}-\d{2}-\d{2}/.test(d))
     .map((d) => ({ date: d.split('T')[0], backgroundColor: 'rgb(211, 200, 229)' }));
 }
+
+/** Only pictures the app made itself (object URLs of this origin) or its own assets are shown. */
+export function ownImageSource(source: unknown, origin: string): string | null {
+  if (typeof source !== 'string') return null;
+  if (source.startsWith(`blob:${origin}/`) || /^assets\/[\w./-]+$/.test(source)) return source;
+  return null;
+}
