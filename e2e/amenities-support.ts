@@ -51,7 +51,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The page on show (the calendar stays in the stack under the form and the details). */
 export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Serious and critical accessibility violations of what is on screen. */
