@@ -10,8 +10,8 @@ export interface QrRenderer {
   ): Promise<unknown>;
 }
 
-/** Share of the QR's width that the logo at its centre takes; level M still reads with it covered. */
-const LOGO_SHARE = 0.22;
+/** Share of the QR's width the logo takes: a pass (version 3 at level M) still reads with its centre covered. */
+const LOGO_SHARE = 0.15;
 const CAPTION_FONT = '20px Arial';
 const CAPTION_X = 35;
 /** Extra height below the QR for the captions. */
