@@ -5,6 +5,7 @@ import {
   CASA_12,
   CREATE_PATH,
   DAY_PATH,
+  RESERVED_PATH,
   calendarReady,
   chooseAmenity,
   condominiumDate,
@@ -105,6 +106,7 @@ test.describe('reservation request form', () => {
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     // Back on the calendar: the day and the marks are asked again.
     await calendarReady(page, demo, loads + 1);
+    expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(loads + 1);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Casa 12']);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
   });
