@@ -63,6 +63,13 @@ describe('MobAmenitiesService', () => {
     expect(answer!.amenities.map((a) => a.image)).toEqual(['blob:test/2', 'assets/imgs/casaclub.png', 'blob:test/1']);
   });
 
+  it('an entry that is no record gets no picture and breaks nothing', async () => {
+    service.getAmenitiesByCondominiumId(1).subscribe();
+    http.expectOne(`${M}/get?userId=7&condominiumId=1&amenityId=0`).flush({ amenities: [null, amenity(4)] });
+    http.expectOne(`${M}/downloadimagebyid?userId=7&amenityId=4`).flush(new Blob([new Uint8Array([4])]));
+    await settle();
+  });
+
   it('an empty list yields the reply unchanged and downloads nothing', () => {
     const seen: AmenitiesReply[] = [];
     service.getAmenitiesByCondominiumId(1).subscribe((a) => seen.push(a));

@@ -47,8 +47,9 @@ export class MobAmenitiesService extends BaseService {
    */
   private attachImages(amenities: Amenity[]): void {
     for (const amenity of amenities) {
+      if (!amenity || typeof amenity !== 'object') continue;
       // Signed out meanwhile: no source, and the record keeps no image.
-      this.getImage(amenity?.id).then(
+      this.getImage(amenity.id).then(
         (source) => (amenity.image = source),
         () => undefined,
       );

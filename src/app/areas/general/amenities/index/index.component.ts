@@ -86,7 +86,6 @@ export class IndexComponent implements OnInit, OnDestroy {
   readonly filters = { amenityId$: new BehaviorSubject<number>(0), date$: new BehaviorSubject<string>('') };
   selectOptions: { header: string; subHeader: string } = { header: '', subHeader: '' };
 
-  private listArrived = false;
   private inView = false;
   private leaving = false;
 
@@ -215,8 +214,8 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   private onAmenities(list: Amenity[]): void {
-    this.listArrived = true;
-    this.amenities = list;
+    // An entry without an id could never be chosen or asked for.
+    this.amenities = list.filter((a) => !!a && typeof a === 'object' && Number.isInteger(a.id));
     this.applyHorizon(null);
     const first = list[0];
     if (!first) return;
@@ -303,11 +302,6 @@ export class IndexComponent implements OnInit, OnDestroy {
         String(horizon.count) +
         this.translate.instant(`AMENITIES.MESSAGE.${horizon.kind}`)
       : '';
-  }
-
-  /** True once the amenity list has answered (for the empty state). */
-  get listLoaded(): boolean {
-    return this.listArrived;
   }
 }
 
