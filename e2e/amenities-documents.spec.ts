@@ -9,11 +9,12 @@ test.use({ timezoneId: 'America/Mexico_City' });
 async function openDocuments(
   page: Page,
   demo: DemoServer,
-  phone: { platform?: 'web' | 'android' | 'ios'; fileOpener?: { fail: boolean } } = {},
+  phone: { platform?: 'web' | 'android' | 'ios'; fileOpener?: { fail: boolean }; files?: { failWrite: boolean } } = {},
 ): Promise<void> {
   await setPhone(page, {
     platform: phone.platform ?? 'web',
     fileOpener: phone.fileOpener,
+    files: phone.files,
     secureStore: await demo.signedInStore(ACCOUNTS.resident),
     localStorage: { 'intro-seen': 'true' },
   });
@@ -98,6 +99,17 @@ test.describe('amenity documents', () => {
     const share = (await kinds(page, 'share'))[0].data as Record<string, unknown>;
     expect(share['title']).toBe('Reglamento de la casa club.pdf');
     expect(share['text']).toBeUndefined();
+  });
+
+  test('a file that cannot be written is neither opened nor shared, and nothing is shown', async ({ page, demo }) => {
+    await openDocuments(page, demo, { platform: 'android', files: { failWrite: true } });
+    const failure = page.waitForEvent('console', (message) => message.text().startsWith('ERR: '));
+    await visiblePage(page).getByText('Reglamento de la casa club.pdf').click();
+    expect((await failure).text()).toContain('Storage is full');
+    await expect(visiblePage(page).getByRole('button', { name: 'Nuevo Evento' })).toBeVisible();
+    expect(await kinds(page, 'file-open')).toEqual([]);
+    expect(await kinds(page, 'share')).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('a failed download shows nothing and leaves the calendar usable', async ({ page, demo }) => {
