@@ -224,6 +224,9 @@ test.describe('amenity calendar', () => {
     await page.getByRole('button', { name: 'Amenidades', exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    // Nothing covers the announcement.
+    await demo.waitForRequests({ method: 'GET', path: AMENITIES_PATH });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await shot(page, 'amenities-debt');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);

@@ -104,8 +104,9 @@ export class IndexComponent implements OnInit, OnDestroy {
     combineLatest([this.filters.amenityId$, this.filters.date$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([amenityId, date]) => this.onChoice(amenityId, date));
-    this.loading
-      .run(this.amenitiesService.getAmenitiesByCondominiumId(this.params.condominiumId))
+    const list$ = this.amenitiesService.getAmenitiesByCondominiumId(this.params.condominiumId);
+    // A unit with debt is turned away on entry: no overlay may cover that announcement.
+    (this.params.privateUnitStatusId === UNIT_WITH_DEBT ? list$ : this.loading.run(list$))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.onAmenities(reply.amenities),
