@@ -233,6 +233,20 @@ test.describe('amenity calendar', () => {
     expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(0);
   });
 
+  test('a condominium without amenities: empty selector, empty state, no add button, nothing loaded', async ({
+    page,
+    demo,
+  }) => {
+    await openAmenities(page, demo, '/general/amenities/4/42/1/1/-8');
+    await demo.waitForRequests({ method: 'GET', path: AMENITIES_PATH });
+    await settled(page);
+    await expect(visiblePage(page).getByText('Nada Planeado')).toBeVisible();
+    await expect(addButton(page)).toHaveCount(0);
+    await expect(visiblePage(page).locator('ion-select-option')).toHaveCount(0);
+    expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(0);
+    expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(0);
+  });
+
   test('a failing amenity list is announced and the screen goes back', async ({ page, demo }) => {
     await openAmenities(page, demo, '/general/privateunit/1/12/1/1/1/-6');
     await demo.override({ method: 'GET', path: AMENITIES_PATH, status: 500, body: { error: 'down' } });
