@@ -74,11 +74,14 @@ export function condominiumDate(k: number, timeZone = -6, now = Date.now()): str
 export async function pickDay(page: Page, date: string): Promise<void> {
   const calendar = visiblePage(page).locator('app-amenity-month-calendar');
   const day = calendar.locator(`button[data-date="${date}"]`);
-  for (let i = 0; i < 24 && (await day.count()) === 0; i++) {
-    const heading = (await calendar.locator('h3').textContent()) ?? '';
-    const shown = monthOfHeading(heading);
-    const forward = date.slice(0, 7) > shown;
-    await calendar.getByRole('button', { name: forward ? 'Mes siguiente' : 'Mes anterior' }).click();
+  const heading = calendar.locator('h3');
+  for (let i = 0; i < 24; i++) {
+    const text = (await heading.textContent()) ?? '';
+    const shown = monthOfHeading(text);
+    if (shown === date.slice(0, 7)) break;
+    await calendar.getByRole('button', { name: date.slice(0, 7) > shown ? 'Mes siguiente' : 'Mes anterior' }).click();
+    // One page at a time: wait for the month to change before looking again.
+    await expect(heading).not.toHaveText(text);
   }
   await day.click();
 }
