@@ -11,6 +11,9 @@ import { register as mobfiles } from './mobfiles.mjs';
 import { register as mobvisitors } from './mobvisitors.mjs';
 import { register as mobvisitortypes } from './mobvisitortypes.mjs';
 import { register as mobtickets } from './mobtickets.mjs';
+import { register as mobamenities } from './mobamenities.mjs';
+import { register as mobamenityrequests } from './mobamenityrequests.mjs';
+import { register as files } from './files.mjs';
 
 export const families = [
   mobauth,
@@ -25,4 +28,7 @@ export const families = [
   mobvisitors,
   mobvisitortypes,
   mobtickets,
+  mobamenities,
+  mobamenityrequests,
+  files,
 ];

@@ -7,9 +7,10 @@ import { reconcileBalances } from './balances.mjs';
 import { seedFiles } from './files.mjs';
 import { seedVisitors } from './visitors.mjs';
 import { seedTickets } from './tickets.mjs';
+import { seedAmenities } from './amenities.mjs';
 
 /** Each adds its family's part to the data set, in this order. */
-const SEEDS = [seedCondominiums, seedFiles, seedVisitors, seedTickets];
+const SEEDS = [seedCondominiums, seedFiles, seedVisitors, seedTickets, seedAmenities];
 
 export function createDb() {
   let db = { users: users(), condominiums: condominiums(), units: units(), accounts: accounts() };

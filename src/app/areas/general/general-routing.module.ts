@@ -27,6 +27,10 @@ const routes: Routes = [
         path: 'tickets/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
         loadChildren: () => import('./tickets/tickets.module').then((m) => m.TicketsPageModule),
       },
+      {
+        path: 'amenities/:condominiumid/:unitid/:isowner/:unitstatusid/:condominiumtimezone',
+        loadChildren: () => import('./amenities/amenities.module').then((m) => m.AmenitiesPageModule),
+      },
     ],
   },
 ];

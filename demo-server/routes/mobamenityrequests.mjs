@@ -1,0 +1,273 @@
+// The "mobamenityrequests" family: reservation requests, the reserved days of a month, cancelling
+// and the gate's check-in. The back end judges every new request: beyond the amenity's horizon, a
+// second request of the unit on one day, or more than the amenity's maximum gets the refusal reply
+// (HTTP 200, `id` null, a catalogue stem in `amenityRequestAllowance.avoidComments`).
+import { randomUUID } from 'node:crypto';
+
+import { HttpError, intParam, objectBody, textParam } from '../lib/router.mjs';
+import {
+  AMENITY_REQUEST_STATUSES,
+  SYSTEM_COMMENTS,
+  condominiumDay,
+  newAlphaCode,
+  serverText,
+} from '../seed/amenities.mjs';
+import { mayUseCondominium } from './mobamenities.mjs';
+
+const BASE = '/api/mobile/mobamenityrequests';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const REQUESTED = 1;
+const APPROVED = 2;
+const CANCELLED = 4;
+const CLOSED = 5;
+const ROLE_ADMIN = 2;
+const ROLE_VALIDATOR = 3;
+
+export const REFUSAL = {
+  beyondHorizon: 'CATALOG.AMENITYREQUEST.ERROR.RESTRICTIONDATE',
+  oneADayPerUnit: 'CATALOG.AMENITYREQUEST.ERROR.MULTIPLEOCCURRENCEBYUNITD',
+  maximum: SYSTEM_COMMENTS.maxOccurrence,
+};
+
+const hasRole = (user, roleId) => (user.roles ?? []).some((r) => r.id === roleId);
+const isStaff = (user) => hasRole(user, ROLE_ADMIN) || hasRole(user, ROLE_VALIDATOR);
+
+// Other seed modules may append records in the app's own shape; read both forms.
+const unitIdOf = (r) => r.unitId ?? r.unit?.id;
+const amenityIdOf = (r) => r.amenityId ?? r.amenity?.id;
+const statusIdOf = (r) => r.statusId ?? r.amenityRequestStatus?.id;
+const counts = (r) => statusIdOf(r) === REQUESTED || statusIdOf(r) === APPROVED;
+const startOf = (r) => Date.parse(`${r.startDate}Z`);
+const endOf = (r) => Date.parse(`${r.endDate}Z`);
+
+function timeZoneOf(db, condominiumId) {
+  return db.condominiums.find((c) => c.id === condominiumId)?.timeZone ?? 0;
+}
+
+/** The condominium's calendar date of an instant, as the UTC midnight of that date. */
+function dayOf(ms, timeZone) {
+  return condominiumDay(timeZone, 0, ms);
+}
+
+/** The record as the back end sends it. */
+export function requestRecord(db, r) {
+  const unit = db.units.find((u) => u.id === unitIdOf(r));
+  const amenity = (db.amenities ?? []).find((a) => a.id === amenityIdOf(r));
+  const statusId = statusIdOf(r);
+  return {
+    id: r.id,
+    guid: r.guid,
+    alphaCode: r.alphaCode,
+    startDate: r.startDate,
+    endDate: r.endDate,
+    comments: r.comments ?? '',
+    adminComments: r.adminComments ?? '',
+    systemComments: r.systemComments ?? '',
+    validatorComments: r.validatorComments ?? '',
+    unit: { id: unitIdOf(r), name: unit?.name ?? r.unit?.name ?? '' },
+    amenity: {
+      id: amenityIdOf(r),
+      name: amenity?.name ?? r.amenity?.name ?? '',
+      allDayEvent: amenity?.allDayEvent ?? r.amenity?.allDayEvent ?? false,
+    },
+    amenityRequestStatus: { ...(AMENITY_REQUEST_STATUSES[statusId] ?? { id: statusId }) },
+  };
+}
+
+/**
+ * Another unit's request in a day's list: the calendar shows only its time, amenity and status, so
+ * nothing that would let a neighbour use or read it (its pass, codes, comments) leaves the server.
+ */
+function maskedRecord(record) {
+  const hidden = {
+    guid: '',
+    alphaCode: '',
+    comments: '',
+    adminComments: '',
+    systemComments: '',
+    validatorComments: '',
+  };
+  return { ...record, ...hidden, unit: { id: record.unit.id, name: '' } };
+}
+
+/** The latest reservable condominium day of an amenity, or null when it has no horizon. */
+export function latestReservableDay(amenity, today) {
+  const n = Number(amenity.amenityRestrictionDateTypeNumber);
+  if (!Number.isInteger(n)) return null;
+  const t = new Date(today);
+  switch (amenity.amenityRestrictionDateTypeName) {
+    case 'Day':
+      return today + (n - 1) * DAY;
+    case 'Week':
+      return today - t.getUTCDay() * DAY + (7 * n - 2) * DAY;
+    case 'Month':
+      return Date.UTC(t.getUTCFullYear(), t.getUTCMonth() + n, 1) - DAY;
+    case 'Year':
+      return Date.UTC(t.getUTCFullYear() + n, 0, 1) - DAY;
+    default:
+      return null;
+  }
+}
+
+function instantField(body, name) {
+  const value = body?.[name];
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!/Z$/.test(value ?? '') || Number.isNaN(ms)) throw new HttpError(400, `${name} must be a UTC date-time text`);
+  return ms;
+}
+
+function idField(body, name) {
+  const value = body?.[name];
+  if (!Number.isInteger(value)) throw new HttpError(400, `${name} must be a whole number`);
+  return value;
+}
+
+function refusal(stem) {
+  return { id: null, amenityRequestAllowance: { avoidComments: stem } };
+}
+
+function ownsUnit(user, unit) {
+  return unit.residents.includes(user.id);
+}
+
+export function register(router, ctx) {
+  router.on('POST', `${BASE}/create`, (req) => {
+    const body = objectBody(req.body);
+    const db = ctx.db;
+    const amenityId = idField(body.amenity, 'id');
+    const unitId = idField(body.unit, 'id');
+    const start = instantField(body, 'startDate');
+    const end = instantField(body, 'endDate');
+    if (typeof (body.comments ?? '') !== 'string' || (body.comments ?? '').length > 256) {
+      throw new HttpError(400, 'comments must be a text of at most 256 characters');
+    }
+    if (end <= start) throw new HttpError(400, 'endDate must be after startDate');
+    const unit = db.units.find((u) => u.id === unitId);
+    if (!unit) throw new HttpError(404, 'no such unit');
+    if (!ownsUnit(req.user, unit)) throw new HttpError(403, 'not a unit of this user');
+    const amenity = (db.amenities ?? []).find((a) => a.id === amenityId);
+    if (!amenity || amenity.condominiumId !== unit.condominiumId) throw new HttpError(404, 'no such amenity here');
+
+    // The amenity's own settings decide, whatever copy of them the app forwarded.
+    const timeZone = timeZoneOf(db, unit.condominiumId);
+    const day = dayOf(start, timeZone);
+    const latest = latestReservableDay(amenity, condominiumDay(timeZone));
+    if (latest !== null && day > latest) return refusal(REFUSAL.beyondHorizon);
+    const sameAmenity = db.amenityRequests.filter((r) => amenityIdOf(r) === amenityId && counts(r));
+    const sameDay = sameAmenity.filter((r) => dayOf(startOf(r), timeZone) === day);
+    if (!amenity.multipleOccurrenceByPrivateUnit && sameDay.some((r) => unitIdOf(r) === unitId)) {
+      return refusal(REFUSAL.oneADayPerUnit);
+    }
+    const taken = amenity.allDayEvent
+      ? sameDay.filter((r) => statusIdOf(r) === APPROVED).length
+      : sameAmenity.filter((r) => startOf(r) < end && endOf(r) > start).length;
+    if (taken >= amenity.maxOccurrence) return refusal(REFUSAL.maximum);
+
+    const record = {
+      id: db.nextAmenityRequestId++,
+      guid: randomUUID(),
+      alphaCode: newAlphaCode(),
+      amenityId,
+      unitId,
+      startDate: serverText(start),
+      endDate: serverText(end),
+      comments: body.comments ?? '',
+      adminComments: '',
+      systemComments: amenity.autoApproval ? SYSTEM_COMMENTS.autoApproved : '',
+      validatorComments: '',
+      statusId: amenity.autoApproval ? APPROVED : REQUESTED,
+    };
+    db.amenityRequests.push(record);
+    return requestRecord(db, record);
+  });
+
+  router.on('GET', `${BASE}/get`, (req) => {
+    intParam(req.query, 'userId');
+    const date = Date.parse(textParam(req.query, 'date'));
+    const amenityId = intParam(req.query, 'amenityId');
+    if (Number.isNaN(date)) throw new HttpError(400, 'date must be a date-time text');
+    const db = ctx.db;
+    const amenity = (db.amenities ?? []).find((a) => a.id === amenityId);
+    if (!amenity) return { amenityRequests: [] };
+    if (!mayUseCondominium(db, req.user, amenity.condominiumId)) throw new HttpError(403, 'not allowed');
+    const mine = new Set(db.units.filter((u) => ownsUnit(req.user, u)).map((u) => u.id));
+    const list = db.amenityRequests
+      .filter((r) => amenityIdOf(r) === amenityId && startOf(r) >= date && startOf(r) < date + DAY)
+      .sort((a, b) => startOf(a) - startOf(b))
+      .map((r) => requestRecord(db, r))
+      .map((r) => (mine.has(r.unit.id) ? r : maskedRecord(r)));
+    return { amenityRequests: list };
+  });
+
+  router.on('GET', `${BASE}/getreserveddays`, (req) => {
+    intParam(req.query, 'userId');
+    const date = Date.parse(textParam(req.query, 'date'));
+    const amenityId = intParam(req.query, 'amenityid');
+    if (Number.isNaN(date)) throw new HttpError(400, 'date must be a date-time text');
+    const db = ctx.db;
+    const amenity = (db.amenities ?? []).find((a) => a.id === amenityId);
+    if (!amenity) return { dates: [] };
+    if (!mayUseCondominium(db, req.user, amenity.condominiumId)) throw new HttpError(403, 'not allowed');
+    const timeZone = timeZoneOf(db, amenity.condominiumId);
+    const month = new Date(dayOf(date, timeZone));
+    const days = new Set();
+    for (const r of db.amenityRequests) {
+      if (amenityIdOf(r) !== amenityId || !counts(r)) continue;
+      const day = new Date(dayOf(startOf(r), timeZone));
+      if (day.getUTCFullYear() === month.getUTCFullYear() && day.getUTCMonth() === month.getUTCMonth()) {
+        days.add(serverText(day.getTime()));
+      }
+    }
+    return { dates: [...days].sort() };
+  });
+
+  router.on('PUT', `${BASE}/cancel`, (req) => {
+    const body = objectBody(req.body);
+    const id = idField(body, 'id');
+    const db = ctx.db;
+    const request = db.amenityRequests.find((r) => r.id === id);
+    if (!request) throw new HttpError(404, 'no such request');
+    const unit = db.units.find((u) => u.id === unitIdOf(request));
+    if (!unit || !ownsUnit(req.user, unit)) throw new HttpError(403, 'not a request of this user');
+    if (!counts(request)) throw new HttpError(409, 'this request can no longer be cancelled');
+    if (startOf(request) <= Date.now()) throw new HttpError(409, 'this request has already started');
+    setStatus(request, CANCELLED);
+    return true;
+  });
+
+  router.on('PUT', `${BASE}/checkin`, (req) => {
+    const body = objectBody(req.body);
+    const id = idField(body, 'id');
+    if (!hasRole(req.user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    const comments = body.validatorComments ?? '';
+    if (typeof comments !== 'string' || comments.length > 256) {
+      throw new HttpError(400, 'validatorComments must be a text of at most 256 characters');
+    }
+    const request = ctx.db.amenityRequests.find((r) => r.id === id);
+    if (!request) throw new HttpError(404, 'no such request');
+    if (statusIdOf(request) !== APPROVED) throw new HttpError(409, 'only an approved request is checked in');
+    setStatus(request, CLOSED);
+    request.validatorComments = comments;
+    return true;
+  });
+
+  router.on('GET', `${BASE}/getbyunitid`, (req) => {
+    const unitId = intParam(req.query, 'unitId');
+    intParam(req.query, 'userId');
+    const db = ctx.db;
+    const unit = db.units.find((u) => u.id === unitId);
+    if (!unit) return { amenityRequests: [] };
+    if (!ownsUnit(req.user, unit) && !isStaff(req.user)) throw new HttpError(403, 'not allowed');
+    const list = db.amenityRequests
+      .filter((r) => unitIdOf(r) === unitId)
+      .sort((a, b) => startOf(a) - startOf(b))
+      .map((r) => requestRecord(db, r));
+    return { amenityRequests: list };
+  });
+}
+
+function setStatus(request, statusId) {
+  if (request.amenityRequestStatus) request.amenityRequestStatus = { ...AMENITY_REQUEST_STATUSES[statusId] };
+  request.statusId = statusId;
+}

@@ -1,0 +1,179 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, phoneEvents, test } from './support';
+import {
+  CANCEL_PATH,
+  CASA_12,
+  DAY_PATH,
+  calendarReady,
+  condominiumDate,
+  openAmenities,
+  pickDay,
+  seriousViolations,
+  shot,
+  visiblePage,
+} from './amenities-support';
+import type { DemoServer } from './support';
+
+// Test-side helpers that ship without type declarations.
+const load = createRequire(__filename);
+const { PNG } = load('pngjs') as {
+  PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } };
+};
+const jsQR = load('jsqr') as (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+
+test.use({ timezoneId: 'America/Mexico_City' });
+
+/** From the calendar, opens the own request of day `k` (casa club). */
+async function openRequest(page: Page, demo: DemoServer, k: number, options = {}): Promise<void> {
+  await openAmenities(page, demo, CASA_12, options);
+  await calendarReady(page, demo);
+  await pickDay(page, condominiumDate(k));
+  await calendarReady(page, demo, 2);
+  await visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/details$/);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('Detalles');
+}
+
+const optionsButton = (page: Page) => visiblePage(page).getByRole('button', { name: /opciones|options/i });
+
+function shortDate(date: string): string {
+  const [y, m, d] = date.split('-');
+  return `${d}/${m}/${y.slice(2)}`;
+}
+
+test.describe('reservation details and QR pass', () => {
+  test('an approved request: times, code, comments, QR pass; its image decodes to the guid', async ({ page, demo }) => {
+    await openRequest(page, demo, 3);
+    const screen = visiblePage(page);
+    await expect(screen.locator('app-details-page-subheader')).toContainText('casa club');
+    await expect(screen.getByText('Unidad Privativa')).toBeVisible();
+    await expect(screen.getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
+    await expect(screen.getByText('Posada')).toBeVisible();
+    await expect(screen.getByText('AQ7MZ4K')).toBeVisible();
+    await expect(screen.getByText('Aprobada')).toBeVisible();
+    await expect(screen.getByText('Favor de dejar el salón limpio')).toBeVisible();
+    await expect(screen.getByRole('img', { name: 'AQ7MZ4K' })).toBeVisible();
+    await expect(optionsButton(page)).toBeVisible();
+    await shot(page, 'amenities-details-approved');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const downloading = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Compartir pase' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('CASA CLUB - Q7MZ4K.png');
+    await download.saveAs('test-results/screens/amenities-pass-image.png');
+    const image = PNG.sync.read(readFileSync(await download.path()));
+    const qrWidth = Math.floor(0.9 * 390);
+    expect([image.width, image.height]).toEqual([qrWidth, qrWidth + 80]);
+    const found = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+    expect(found?.data).toBe('a0e1d2c3-0000-4000-8000-000000001003');
+  });
+
+  test('on Android the pass goes to the share sheet with the text as message and subject; on iOS as subject', async ({
+    page,
+    demo,
+  }) => {
+    await openRequest(page, demo, 3, { platform: 'android' });
+    await visiblePage(page).getByRole('button', { name: 'Compartir pase' }).click();
+    await expect.poll(async () => (await phoneEvents(page)).filter((e) => e.kind === 'share').length).toBe(1);
+    const events = await phoneEvents(page);
+    const write = events.find((e) => e.kind === 'file-write')?.data as { path: string; size: number };
+    expect(write.path).toBe('CASA CLUB - Q7MZ4K.png');
+    expect(write.size).toBeGreaterThan(1000);
+    expect(events.find((e) => e.kind === 'share')?.data).toEqual({
+      title: 'CASA CLUB - Q7MZ4K',
+      text: 'CASA CLUB - Q7MZ4K',
+      files: [expect.stringMatching(/CASA CLUB - Q7MZ4K\.png$/)],
+    });
+  });
+
+  test('on iOS the share sheet gets the subject only', async ({ page, demo }) => {
+    await openRequest(page, demo, 3, { platform: 'ios' });
+    await visiblePage(page).getByRole('button', { name: 'Compartir pase' }).click();
+    await expect.poll(async () => (await phoneEvents(page)).filter((e) => e.kind === 'share').length).toBe(1);
+    const share = (await phoneEvents(page)).find((e) => e.kind === 'share')?.data as Record<string, unknown>;
+    expect(share['title']).toBe('CASA CLUB - Q7MZ4K');
+    expect(share['text']).toBeUndefined();
+  });
+
+  test('a pending request: no code or QR yet, and it can be cancelled from the options', async ({ page, demo }) => {
+    await openRequest(page, demo, 1);
+    const screen = visiblePage(page);
+    await expect(screen.getByText('El código QR se generará una vez que se haya aprobado la solicitud')).toBeVisible();
+    await expect(screen.getByText('Código', { exact: true })).toHaveCount(0);
+    await expect(screen.getByText('--Sin comentarios--')).toBeVisible();
+    await shot(page, 'amenities-details-pending');
+    await optionsButton(page).click();
+    await page.locator('ion-popover').getByText('Cancelar evento').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    const [cancel] = await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
+    expect(cancel.body).toEqual({ id: 1001, userId: 1 });
+    await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
+    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await calendarReady(page, demo, 3);
+  });
+
+  test('a cancel reply that says it failed leaves the screen as it was', async ({ page, demo }) => {
+    await openRequest(page, demo, 1);
+    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: false });
+    await optionsButton(page).click();
+    await page.locator('ion-popover').getByText('Cancelar evento').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/details$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a used request says so and offers no cancel; a refused one shows the system comment', async ({
+    page,
+    demo,
+  }) => {
+    await openRequest(page, demo, -2);
+    await expect(visiblePage(page).getByText('Código QR ya utilizado')).toBeVisible();
+    await expect(visiblePage(page).getByText('Cerrada')).toBeVisible();
+    await expect(optionsButton(page)).toHaveCount(0);
+    await page.goBack();
+    await calendarReady(page, demo, 3);
+    await pickDay(page, condominiumDate(5));
+    await calendarReady(page, demo, 4);
+    await visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
+    const screen = visiblePage(page);
+    await expect(
+      screen.getByText('Su reserva ha sido rechazada debido a que ya se cumplieron el maximo numero de occurencias'),
+    ).toBeVisible();
+    await expect(screen.getByText('El código QR se generará una vez que se haya aprobado la solicitud')).toBeVisible();
+    await expect(optionsButton(page)).toHaveCount(0);
+  });
+
+  test('entered without the calendar, the details go back to the calendar, not to a dead address', async ({
+    page,
+    demo,
+  }) => {
+    await openAmenities(page, demo, `${CASA_12}/details`);
+    await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
+    await demo.waitForRequests({ method: 'GET', path: DAY_PATH });
+  });
+});
+
+test.describe('reservation details on a phone in another zone', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('shows the condominium wall clock all the same', async ({ page, demo }) => {
+    await openAmenities(page, demo);
+    await calendarReady(page, demo);
+    // The phone's today in Tokyo may be the condominium's tomorrow; pick the request's own date.
+    await pickDay(page, condominiumDate(3));
+    await calendarReady(page, demo, 2);
+    const own = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    await expect(own).toContainText('16:00');
+    await expect(own).toContainText('18:30');
+    await own.locator('ion-item').click();
+    await expect(visiblePage(page).getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
+  });
+});

@@ -1,0 +1,27 @@
+import { CreateAmenityRequestReply } from '../../../models/amenities';
+
+/** A reply of a cancel that says it failed, though the request itself went through. */
+export function saysFailed(reply: unknown): boolean {
+  return (
+    reply === false || (!!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false)
+  );
+}
+
+export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; reasonKey: string } | { kind: 'failed' };
+
+/**
+ * How a create ended: a refusal is a reply with a null `id` and the reason's stem; a reply with an
+ * `id` is a created request; anything else (false, nothing, a null `id` without a reason) did not
+ * create one and is a failure, never a success.
+ */
+export function createOutcome(reply: unknown): CreateOutcome {
+  if (!reply || typeof reply !== 'object' || saysFailed(reply)) return { kind: 'failed' };
+  const { id, amenityRequestAllowance } = reply as CreateAmenityRequestReply;
+  if (id === null || id === undefined) {
+    const stem = amenityRequestAllowance?.avoidComments;
+    return id === null && typeof stem === 'string' && stem !== ''
+      ? { kind: 'refused', reasonKey: `${stem}.NAME` }
+      : { kind: 'failed' };
+  }
+  return { kind: 'created' };
+}
