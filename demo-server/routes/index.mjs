@@ -6,6 +6,7 @@ import { register as mobsystemconfigurations } from './mobsystemconfigurations.m
 import { register as mobaccountsreceivable } from './mobaccountsreceivable.mjs';
 import { register as reports } from './reports.mjs';
 import { register as mobcondominiums } from './mobcondominiums.mjs';
+import { register as mobvalidator } from './mobvalidator.mjs';
 
 export const families = [
   mobauth,
@@ -15,4 +16,5 @@ export const families = [
   mobaccountsreceivable,
   reports,
   mobcondominiums,
+  mobvalidator,
 ];

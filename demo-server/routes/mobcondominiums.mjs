@@ -83,16 +83,22 @@ export function register(router, ctx) {
     return { unitsByUserId: grouped(db, units) };
   });
 
+  /** A guard works at the condominiums of their gate assignment (seed/validator.mjs). */
+  const guards = (user, condominiumId) => (ctx.db.gateAssignments?.[user.id] ?? []).includes(condominiumId);
+
   router.on('GET', `${BASE}/getcondominiumsbyuseridvalidator`, (req) => {
     requireUser(req);
     if (!hasRole(req.user, ROLE_VALIDATOR)) return { condominiums: [] };
-    return { condominiums: ctx.db.condominiums.map((c) => condominiumRecord(c, [])) };
+    return {
+      condominiums: ctx.db.condominiums.filter((c) => guards(req.user, c.id)).map((c) => condominiumRecord(c, [])),
+    };
   });
 
   router.on('GET', `${BASE}/getcondominiumsunitsbyvalidatoruserid`, (req) => {
     requireUser(req);
     const condominiumId = intParam(req.query, 'condominiumId');
     if (!hasRole(req.user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    if (!guards(req.user, condominiumId)) throw new HttpError(403, 'not assigned to this condominium');
     const condominium = ctx.db.condominiums.find((c) => c.id === condominiumId);
     if (!condominium) return { unitsByUserId: [] };
     const units = ctx.db.units.filter((u) => u.condominiumId === condominiumId);

@@ -3,7 +3,10 @@
 import { condominiums, units, users } from './core.mjs';
 import { accounts } from './accounts.mjs';
 import { seedCondominiums } from './condominiums.mjs';
+import { seedValidator } from './validator.mjs';
 
 export function createDb() {
-  return seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() });
+  return seedValidator(
+    seedCondominiums({ users: users(), condominiums: condominiums(), units: units(), accounts: accounts() }),
+  );
 }

@@ -13,6 +13,8 @@ import { SHARED_BLOCKS_DEMO_ROUTE } from '../app/services/core/platform/testing/
 import { FakeFileOpenerService } from '../app/services/core/platform/testing/fake-file-opener.service';
 import { FakeFilesystemService } from '../app/services/core/platform/testing/fake-filesystem.service';
 import { FakeShareService } from '../app/services/core/platform/testing/fake-share.service';
+import { QrScannerService } from '../app/services/core/platform/qr-scanner.service';
+import { FakeQrScannerService } from '../app/services/core/platform/testing/fake-qr-scanner.service';
 
 // The e2e build's scriptable fake phone (see services/core/platform/testing/fake-phone.ts).
 export const DEVICE_OVERRIDES: Provider[] = [
@@ -23,5 +25,7 @@ export const DEVICE_OVERRIDES: Provider[] = [
   { provide: FilesystemService, useClass: FakeFilesystemService },
   { provide: FileOpenerService, useClass: FakeFileOpenerService },
   { provide: ShareService, useClass: FakeShareService },
+  // The native QR scanner of a played phone; on the web platform the real camera loop.
+  { provide: QrScannerService, useClass: FakeQrScannerService },
   SHARED_BLOCKS_DEMO_ROUTE,
 ];
