@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { PlatformService } from './platform.service';
 
 export interface QrScanOptions {
+  /** Accessible name of the browser's camera view. */
+  title?: string;
   /** Accessible text of the control that ends a browser scan (the phone's own back gesture ends a native one). */
   cancelLabel?: string;
 }
@@ -142,6 +144,7 @@ export class QrScannerService {
     overlay.className = OVERLAY_CLASS;
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', options.title ?? 'QR');
     const video = document.createElement('video');
     video.setAttribute('playsinline', '');
     video.setAttribute('aria-hidden', 'true');

@@ -78,7 +78,10 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       await this.scanner.hideBackground();
       document.body.classList.add(SCANNER_ACTIVE_CLASS);
       this.scanning = true;
-      const text = await this.scanner.scan({ cancelLabel: this.translate.instant('VALIDATION.BUTTON.CANCEL_SCAN') });
+      const text = await this.scanner.scan({
+        title: this.translate.instant('VALIDATION.TITLES.SCAN_CODE'),
+        cancelLabel: this.translate.instant('VALIDATION.BUTTON.CANCEL_SCAN'),
+      });
       void this.scanner.showBackground();
       this.showScreen();
       if (text !== null) this.validateScannedCode(text);
