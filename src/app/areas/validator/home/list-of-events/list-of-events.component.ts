@@ -101,11 +101,15 @@ export class ListOfEventsComponent {
     return gateWallClock(text, this.params.condominiumTimeZone);
   }
 
-  reservationSpan(reservation: ListedReservation): string {
-    return gateReservationSpan(
-      this.adjustUtcToLocalDate(reservation.startDate),
-      this.adjustUtcToLocalDate(reservation.endDate),
-    );
+  /** "NAME - dd/MM/yy hha-hha" (or the all-day text), in capitals. */
+  reservationRow(reservation: ListedReservation): string {
+    const when = reservation.amenity?.allDayEvent
+      ? this.translate.instant('AMENITIES.DETAILS.ALL_DAY')
+      : gateReservationSpan(
+          this.adjustUtcToLocalDate(reservation.startDate),
+          this.adjustUtcToLocalDate(reservation.endDate),
+        );
+    return `${reservation.amenity?.name ?? ''} - ${when}`.toLocaleUpperCase('es');
   }
 
   gotoValidateVisitor(pass: VisitorRequest): void {
