@@ -46,7 +46,7 @@ test.describe('gate: condominium choice', () => {
       await options.getByText(text).click();
       await expect(page).toHaveURL(new RegExp(`/validator/home/${screen}/1/-6$`));
       await settled(page);
-      await page.locator('ion-back-button:visible').first().click();
+      await shown(page, `app-${screen}`).locator('ion-back-button').click();
       await expect(page).toHaveURL(/select-option\/1\/-6$/);
     }
 

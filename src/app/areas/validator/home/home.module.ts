@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -47,7 +46,6 @@ const KIT_CONTROLS = [
   IonList,
   IonListHeader,
   IonMenuButton,
-  IonNote,
   IonSearchbar,
   IonText,
   IonTextarea,
