@@ -217,3 +217,14 @@ test.describe('gate: amenity check-in', () => {
     expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
   });
 });
+
+test('a check-in screen opened without a record handed over goes back', async ({ page, demo }) => {
+  await openAsGuard(page, demo, pinos('select-option'));
+  await expect(shown(page, 'app-select-option').getByText('Buscar por código QR')).toBeVisible();
+  for (const screen of ['validatevisitor', 'validateamenity']) {
+    await page.evaluate((path) => history.pushState({}, '', path), pinos(screen));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await expect(page).toHaveURL(/select-option\/1\/-6$/);
+    await expect(alert(page)).toHaveCount(0);
+  }
+});

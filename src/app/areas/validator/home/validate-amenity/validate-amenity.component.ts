@@ -14,7 +14,7 @@ import { checkInOutcome } from '../check-in-submission';
 import { decodeGateRoute } from '../gate-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../gate-rules';
 import { gateDateAndTime, gateWallClock } from '../gate-time';
-import { CHECK_IN_TOAST, asRecord } from '../validate-visitor/validate-visitor.component';
+import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
 import { refusalMessage } from './refusal-message';
 
 /** An approved reservation's use: the reservation as found and the guard's comments. */
@@ -44,7 +44,9 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (!this.showCheckinForm) void this.refuse();
+    // Opened without a reservation handed over (an address typed or restored): nothing to check in here.
+    if (!isHandedOver(this.displayAmenityRequest)) this.navCtrl.back();
+    else if (!this.showCheckinForm) void this.refuse();
   }
 
   ionViewDidLeave(): void {

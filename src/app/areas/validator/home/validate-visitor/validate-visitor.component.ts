@@ -57,6 +57,11 @@ export class ValidateVisitorComponent implements OnInit {
     this.initForm();
   }
 
+  /** Opened without a pass handed over (an address typed or restored): nothing to check in here. */
+  ionViewDidEnter(): void {
+    if (!isHandedOver(this.displayVisitorRequest)) this.navCtrl.back();
+  }
+
   ionViewDidLeave(): void {
     this.displayVisitorRequest = {};
   }
@@ -122,6 +127,11 @@ export class ValidateVisitorComponent implements OnInit {
     });
     this.navCtrl.back();
   }
+}
+
+/** A record came through the hand-over slot (it has the id a check-in needs). */
+export function isHandedOver(record: Partial<{ id: unknown }>): boolean {
+  return typeof record.id === 'number';
 }
 
 export function asRecord<T>(value: unknown): Partial<T> {
