@@ -56,12 +56,18 @@ export class QrScannerService {
 
   /** Scans until one QR code is read: its text, or null when the scan was stopped or cancelled. */
   async scan(options: QrScanOptions = {}): Promise<string | null> {
-    await this.stop();
+    // A scan still running gives way; the camera stream of the permission check is kept for this one.
+    await this.endScans();
     return this.platform.isNative() ? this.scanNative() : this.scanInBrowser(options);
   }
 
   /** Ends a running scan, if any, and releases the camera. Safe to call at any time, any number of times. */
   async stop(): Promise<void> {
+    await this.endScans();
+    this.releaseStream();
+  }
+
+  private async endScans(): Promise<void> {
     const browser = this.browserScan;
     this.browserScan = null;
     if (browser) {
@@ -69,7 +75,6 @@ export class QrScannerService {
       browser.overlay.remove();
       browser.finish(null);
     }
-    this.releaseStream();
     const native = this.nativeScan;
     this.nativeScan = null;
     if (native || this.platform.isNative()) {
