@@ -133,3 +133,25 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 });
+
+test('malformed events from the server still list, and open without broken texts', async ({ page, demo }) => {
+  await demo.override({
+    method: 'GET',
+    path: UNIT_PASSES_PATH,
+    body: {
+      visitorSummary: [
+        { id: 77, name: 'Sin tipo', visitorStatus: { id: 1 }, maxQuantity: 2, totalHistory: 0 },
+        null,
+        'x',
+      ],
+    },
+  });
+  await demo.override({ method: 'GET', path: UNIT_RESERVATIONS_PATH, body: { amenityRequests: [{ id: 5 }] } });
+  await openAsGuard(page, demo, `${pinos('list-of-events')}/12`);
+  const events = shown(page, 'app-list-of-events');
+  await expect(events.locator('ion-item')).toHaveCount(2);
+  await events.locator('ion-item', { hasText: 'Sin tipo' }).click();
+  const screen = shown(page, 'app-validate-visitor');
+  await expect(screen.getByText('0 de 2 -')).toBeVisible();
+  await expect(screen.getByText(/undefined|NaN/)).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { GateRecordNotFound, checkInPath, foundRecord } from './gate-lookup';
 import {
   amenityAcceptsCheckIn,
   isTypedCodeMatch,
+  labelKey,
   lookupKind,
   nameMatches,
   normaliseSearch,
@@ -137,6 +138,11 @@ describe('status rules', () => {
   it('units with debt, weekday colours', () => {
     expect([1, 2, '2', 3].map(unitHasDebt)).toEqual([false, true, true, false]);
     expect([true, false, undefined].map(validateActiveDay)).toEqual(['tertiary', 'medium', 'medium']);
+    expect(['CATALOG.VISITORTYPE.PERSON', '', undefined].map(labelKey)).toEqual([
+      'CATALOG.VISITORTYPE.PERSON.NAME',
+      '',
+      '',
+    ]);
   });
 });
 

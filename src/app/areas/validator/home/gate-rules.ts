@@ -93,3 +93,8 @@ export function nameMatches(name: unknown, search: string): boolean {
   if (!search) return true;
   return typeof name === 'string' && name.toLowerCase().includes(search);
 }
+
+/** The catalogue key of a server label stem ("CATALOG.X" gives "CATALOG.X.NAME"); none for no stem. */
+export function labelKey(stem: unknown): string {
+  return typeof stem === 'string' && stem ? `${stem}.NAME` : '';
+}

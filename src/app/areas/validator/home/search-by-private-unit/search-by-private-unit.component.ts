@@ -9,7 +9,7 @@ import { CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condomin
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeGateRoute } from '../gate-route';
-import { normaliseSearch, unitHasDebt } from '../gate-rules';
+import { labelKey, normaliseSearch, unitHasDebt } from '../gate-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
 /** The condominium's units by block; a unit without debt opens its passes and reservations. */
@@ -75,7 +75,7 @@ export class SearchByPrivateUnitComponent {
       icon: unitType?.mobileIcon,
       iconColor: unitType?.mobileColor,
       statusColor: unitStatus?.mobileColor,
-      statusKey: `${unitStatus?.translationKey}.NAME`,
+      statusKey: labelKey(unitStatus?.translationKey),
     };
   }
 

@@ -16,7 +16,7 @@ import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInMoment, checkInOutcome } from '../check-in-submission';
 import { decodeGateRoute } from '../gate-route';
-import { CHECK_IN_TEXT_MAX_LENGTH, validateActiveDay, visitorAcceptsCheckIn } from '../gate-rules';
+import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../gate-rules';
 import { gateDateAndTime, gateWallClock } from '../gate-time';
 
 const WEEKDAY_KEYS: Record<keyof VisitorWeekdays, string> = {
@@ -82,6 +82,10 @@ export class ValidateVisitorComponent implements OnInit {
 
   get visitDate(): string {
     return gateDateAndTime(this.adjustUtcToLocalDate(this.displayVisitorRequest.date));
+  }
+
+  get typeLabelKey(): string {
+    return labelKey(this.displayVisitorRequest.visitorType?.translationKey);
   }
 
   validateActiveDay(flag: unknown): 'tertiary' | 'medium' {
