@@ -78,8 +78,12 @@ export class ValidateAmenityComponent implements OnInit {
 
   submit(): void {
     if (this.checkInAmenityForm.invalid) return;
-    const record = this.displayAmenityRequest as AmenityRequest;
-    record.validatorComments = this.checkInAmenityForm.controls.comments.value;
+    // The record goes back whole, as it was received, with the guard's comments; a copy, so that the
+    // lists that handed it over keep what the server sent.
+    const record = {
+      ...(this.displayAmenityRequest as AmenityRequest),
+      validatorComments: this.checkInAmenityForm.controls.comments.value,
+    };
     this.loading
       .run(checkInOutcome(this.amenityRequests.checkIn(record)))
       .pipe(takeUntilDestroyed(this.destroyRef))
