@@ -32,7 +32,7 @@ test.describe('biometric sign-in on a phone', () => {
     await expect(alert(page).getByRole('button', { name: 'No' })).toBeVisible();
     await shot(page, 'biometric-offer');
     await closeAlert(page, 'Si');
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await page.evaluate(() => localStorage.getItem('useBiometrics'))).toBe('1');
     expect(await entries(page)).toEqual(stored(DEMO_PASSWORD));
     const [check] = await events(page, 'biometric:verify');
@@ -45,7 +45,7 @@ test.describe('biometric sign-in on a phone', () => {
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.validator);
     await closeAlert(page, 'No');
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await page.evaluate(() => localStorage.getItem('useBiometrics'))).toBe('0');
     expect(await entries(page)).toEqual({});
     expect(await events(page, 'biometric:verify')).toHaveLength(0);
@@ -67,7 +67,7 @@ test.describe('biometric sign-in on a phone', () => {
     await preparePhone(page, { phone: phone({ available: false, kind: 'fingerprint' }) });
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await page.evaluate(() => localStorage.getItem('useBiometrics'))).toBeNull();
   });
 
@@ -80,7 +80,7 @@ test.describe('biometric sign-in on a phone', () => {
       local: { useBiometrics: '1' },
     });
     await page.goto('/auth/login');
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     const [signIn] = await demo.requests({ method: 'POST', path: SIGN_IN });
     expect(signIn.body).toEqual({ email: ACCOUNTS.validator, password: DEMO_PASSWORD });
   });
@@ -104,7 +104,7 @@ test.describe('biometric sign-in on a phone', () => {
     await expect(withAccount).toHaveCount(0);
 
     await face.click();
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await demo.requests({ method: 'POST', path: SIGN_IN })).toHaveLength(1);
   });
 
@@ -129,7 +129,7 @@ test.describe('biometric sign-in on a phone', () => {
     await closeAlert(page, 'OK');
     await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await entries(page)).toEqual(stored(DEMO_PASSWORD));
     const kinds = await page.evaluate(() => (window.__fakePhoneEvents ?? []).map((e) => e.kind));
     expect(kinds.filter((k) => k === 'biometric:delete' || k === 'biometric:set')).toEqual([
@@ -151,7 +151,7 @@ test.describe('biometric sign-in on a phone', () => {
 
     // The next manual sign-in writes the missing entry.
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await entries(page)).toEqual(stored(DEMO_PASSWORD));
   });
 
@@ -178,7 +178,7 @@ test.describe('biometric sign-in on a phone', () => {
     await page.goto('/auth/login');
     await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     expect(await events(page, 'biometric:available')).toHaveLength(0);
     expect(await events(page, 'biometric:verify')).toHaveLength(0);
   });

@@ -94,7 +94,7 @@ test.describe('first run and sign-in', () => {
     await preparePhone(page);
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     await expect(page.locator('app-validation ion-menu')).toHaveCount(1);
     const [signIn] = await demo.requests({ method: 'POST', path: '/api/mobile/mobauth/signin' });
     expect(signIn.body).toEqual({ email: ACCOUNTS.validator, password: DEMO_PASSWORD });
@@ -113,6 +113,6 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await shot(page, 'waiting-room');
     await page.getByRole('button', { name: 'Validador' }).click();
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
   });
 });

@@ -26,7 +26,7 @@ test.describe('area side menus', () => {
       await preparePhone(page);
       await page.goto('/auth/login');
       await signInByForm(page, email);
-      await expect(page).toHaveURL(new RegExp(`/${area}(/home/index)?$`));
+      await expect(page).toHaveURL(new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`));
       await openMenu(page, area);
       const side = menu(page, area);
       await expect(side.getByText('Administración')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('area side menus', () => {
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.residentAndValidator);
     await page.getByRole('button', { name: 'Validador' }).click();
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     await openMenu(page, 'validator');
     await menu(page, 'validator').getByText('Sala de espera').click();
     await expect(page).toHaveURL(/\/waitingroom\/index$/);
@@ -100,7 +100,7 @@ test.describe('area side menus', () => {
     await preparePhone(page);
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.validator);
-    await expect(page).toHaveURL(/\/validator$/);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
     const swipe = await menu(page, 'validator').evaluate((m) => (m as HTMLIonMenuElement).swipeGesture);
     expect(swipe).toBe(false);
   });

@@ -14,6 +14,7 @@ import { register as mobtickets } from './mobtickets.mjs';
 import { register as mobamenities } from './mobamenities.mjs';
 import { register as mobamenityrequests } from './mobamenityrequests.mjs';
 import { register as files } from './files.mjs';
+import { register as mobvalidator } from './mobvalidator.mjs';
 
 export const families = [
   mobauth,
@@ -31,4 +32,5 @@ export const families = [
   mobamenities,
   mobamenityrequests,
   files,
+  mobvalidator,
 ];

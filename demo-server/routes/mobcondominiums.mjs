@@ -47,7 +47,7 @@ const overseesCondominium = (user, condominiumId) => hasRole(user, ROLE_ADMIN) |
 
 /** The condominiums whose gate a validator keeps. */
 export function validatorCondominiumIds(db, user) {
-  return hasRole(user, ROLE_VALIDATOR) ? db.condominiums.map((c) => c.id) : [];
+  return hasRole(user, ROLE_VALIDATOR) ? (db.gateAssignments?.[user.id] ?? []) : [];
 }
 
 /** May the user see this condominium's picture: a resident there, a guard of its gate, an administrator. */
@@ -94,11 +94,14 @@ export function register(router, ctx) {
     return { unitsByUserId: grouped(db, units) };
   });
 
+  /** A guard works at the condominiums of their gate assignment (seed/validator.mjs). */
+  const guards = (user, condominiumId) => validatorCondominiumIds(ctx.db, user).includes(condominiumId);
+
   router.on('GET', `${BASE}/getcondominiumsbyuseridvalidator`, (req) => {
     requireUser(req);
-    const kept = validatorCondominiumIds(ctx.db, req.user);
+    if (!hasRole(req.user, ROLE_VALIDATOR)) return { condominiums: [] };
     return {
-      condominiums: ctx.db.condominiums.filter((c) => kept.includes(c.id)).map((c) => condominiumRecord(c, [])),
+      condominiums: ctx.db.condominiums.filter((c) => guards(req.user, c.id)).map((c) => condominiumRecord(c, [])),
     };
   });
 
@@ -106,6 +109,7 @@ export function register(router, ctx) {
     requireUser(req);
     const condominiumId = intParam(req.query, 'condominiumId');
     if (!hasRole(req.user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    if (!guards(req.user, condominiumId)) throw new HttpError(403, 'not assigned to this condominium');
     const condominium = ctx.db.condominiums.find((c) => c.id === condominiumId);
     if (!condominium) return { unitsByUserId: [] };
     const units = ctx.db.units.filter((u) => u.condominiumId === condominiumId);

@@ -8,9 +8,11 @@ import { seedFiles } from './files.mjs';
 import { seedVisitors } from './visitors.mjs';
 import { seedTickets } from './tickets.mjs';
 import { seedAmenities } from './amenities.mjs';
+import { seedValidator } from './validator.mjs';
 
 /** Each adds its family's part to the data set, in this order. */
-const SEEDS = [seedCondominiums, seedFiles, seedVisitors, seedTickets, seedAmenities];
+// The gate's seed adds passes and reservations to those of the visitors and amenities seeds.
+const SEEDS = [seedCondominiums, seedFiles, seedVisitors, seedTickets, seedAmenities, seedValidator];
 
 export function createDb() {
   let db = { users: users(), condominiums: condominiums(), units: units(), accounts: accounts() };

@@ -62,16 +62,17 @@ describe('mobcondominiums', () => {
     const gate = await (await guard(`${M}/getcondominiumsbyuseridvalidator?userId=3`)).json();
     assert.deepEqual(
       gate.condominiums.map((c) => c.id),
-      [1, 2, 3, 4],
+      [1, 4],
     );
-    const units = await (await guard(`${M}/getcondominiumsunitsbyvalidatoruserid?userId=3&condominiumId=2`)).json();
+    const units = await (await guard(`${M}/getcondominiumsunitsbyvalidatoruserid?userId=3&condominiumId=4`)).json();
     assert.deepEqual(
       units.unitsByUserId[0].units.map((u) => [u.id, u.toPay]),
       [
-        [21, 0],
-        [22, 126000],
+        [41, 32075],
+        [42, 0],
       ],
     );
+    assert.equal((await guard(`${M}/getcondominiumsunitsbyvalidatoruserid?userId=3&condominiumId=2`)).status, 403);
     assert.equal((await resident(`${M}/getcondominiumsunitsbyvalidatoruserid?userId=2&condominiumId=2`)).status, 403);
   });
 

@@ -1,0 +1,230 @@
+import { expect, test } from './support';
+import {
+  AMENITY_CHECK_IN_PATH,
+  BY_GUID_PATH,
+  UNIT_PASSES_PATH,
+  VISITOR_CHECK_IN_PATH,
+  alert,
+  closeAlert,
+  expectAccessible,
+  openAsGuard,
+  pinos,
+  settled,
+  shot,
+  shown,
+} from './gate-support';
+
+const events12 = `${pinos('list-of-events')}/12`;
+const events14 = `${pinos('list-of-events')}/14`;
+
+test.describe('gate: visitor check-in', () => {
+  test('a dated pass: the card, the entry sent with the present instant, back with the toast', async ({
+    page,
+    demo,
+  }) => {
+    await openAsGuard(page, demo, events12);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
+    await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
+    const screen = shown(page, 'app-validate-visitor');
+    await expect(screen.getByText('Validar solicitud de Visita')).toBeVisible();
+    await expect(screen.getByText('Nombre')).toBeVisible();
+    await expect(screen.getByText('Persona')).toBeVisible();
+    // Server text stays text.
+    await expect(screen.getByText('Trae <b>pastel</b> & globos')).toBeVisible();
+    await expect(screen.getByText('Mi Casa Casa 12')).toBeVisible();
+    // The pass's hour on the condominium's clock (UTC-6).
+    const db = (await demo.db()) as { visitorRequests: { id: number; date: string }[] };
+    const date = new Date(`${db.visitorRequests.find((p) => p.id === 9001)!.date}Z`);
+    const wall = new Date(date.getTime() - 6 * 3_600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const shownDate = `${two(wall.getUTCDate())}/${two(wall.getUTCMonth() + 1)}/${two(wall.getUTCFullYear() % 100)} ${wall.getUTCHours()}:${two(wall.getUTCMinutes())}`;
+    await expect(screen.getByText(shownDate)).toBeVisible();
+    await settled(page);
+    await shot(page, 'gate-check-in-visitor');
+    await expectAccessible(page);
+
+    await screen.getByRole('textbox', { name: 'Ingresa el número de ID' }).fill('INE 123456');
+    await screen.getByRole('textbox', { name: 'Ingresa tus comentarios' }).fill('Llegó en taxi');
+    const before = Date.now();
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    const [sent] = await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toEqual({
+      visitorId: 9001,
+      name: 'Roberto Díaz',
+      securityComments: 'Llegó en taxi',
+      numberId: 'INE 123456',
+      checkInDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+      isActive: true,
+      userId: 3,
+    });
+    // The real present instant, not the phone's clock read as the condominium's.
+    const at = Date.parse(body['checkInDate'] as string);
+    expect(at).toBeGreaterThanOrEqual(before - 1000);
+    expect(at).toBeLessThanOrEqual(Date.now() + 1000);
+
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    // The events screen loads again on return.
+    await expect.poll(async () => (await demo.requests({ path: UNIT_PASSES_PATH })).length).toBe(2);
+  });
+
+  test('a multi-visit pass shows its visits and weekdays; empty fields are sent empty; 257 characters block', async ({
+    page,
+    demo,
+  }) => {
+    await openAsGuard(page, demo, events12, { language: 'en' });
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Limpieza Brillo' }).click();
+    const screen = shown(page, 'app-validate-visitor');
+    await expect(screen.getByText('Number of visits and days allowed')).toBeVisible();
+    await expect(screen.getByText(/3 de 10 -/)).toBeVisible();
+    const days = screen.locator('ion-text.weekday');
+    await expect(days).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    await expect(days.nth(0)).toHaveAttribute('color', 'tertiary');
+    await expect(days.nth(4)).toHaveAttribute('color', 'tertiary');
+    await expect(screen.getByText('Service')).toBeVisible();
+    await expectAccessible(page);
+
+    const comments = screen.getByRole('textbox', { name: 'Enter your comments' });
+    const button = screen.getByRole('button', { name: 'Check-In' });
+    await comments.fill('x'.repeat(257));
+    await expect(button).toBeDisabled();
+    await expect(screen.getByText('Maximum characters exceeded')).toBeVisible();
+    await comments.fill('x'.repeat(256));
+    await expect(button).toBeEnabled();
+    await comments.fill('');
+    await button.click();
+    const [sent] = await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
+    expect(sent.body).toMatchObject({ visitorId: 9002, numberId: '', securityComments: '' });
+    await expect(page.locator('ion-toast')).toContainText('Check-in validated!');
+  });
+
+  test('a refused check-in announces the failure and goes back', async ({ page, demo }) => {
+    await openAsGuard(page, demo, events12);
+    // Yesterday's pass: the server refuses the entry.
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Pedro Ayer' }).click();
+    await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
+    await expect(alert(page)).toContainText('Error validando visita');
+    await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
+    await settled(page);
+    await closeAlert(page);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a reply that says it failed is a failure', async ({ page, demo }) => {
+    await demo.override({ method: 'POST', path: VISITOR_CHECK_IN_PATH, body: false });
+    await openAsGuard(page, demo, events12);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
+    await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
+    await expect(alert(page)).toContainText('Error validando visita');
+  });
+
+  test('a cancelled pass shows only the empty-state picture', async ({ page, demo }) => {
+    await openAsGuard(page, demo, events14);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Pase Cancelado' }).click();
+    const screen = shown(page, 'app-validate-visitor');
+    await expect(screen.locator('img[src$="empty-notification-5.png"]')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Validar Ingreso' })).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
+    await shot(page, 'gate-check-in-visitor-closed');
+  });
+});
+
+test.describe('gate: amenity check-in', () => {
+  test('an approved reservation: the card, the record sent back whole with the comments', async ({ page, demo }) => {
+    await openAsGuard(page, demo, events12);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'ALBERCA' }).click();
+    await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
+    const screen = shown(page, 'app-validate-amenity');
+    await expect(screen.getByText('Validar solicitud de Amenidad')).toBeVisible();
+    await expect(screen.getByText('Cumpleaños de Sofi')).toBeVisible();
+    await expect(screen.getByText(/\d{2}\/\d{2}\/\d{2} 14:00 - 17:00/)).toBeVisible();
+    await settled(page);
+    await shot(page, 'gate-check-in-amenity');
+    await expectAccessible(page);
+
+    await screen.getByRole('textbox', { name: 'Ingresa tus comentarios' }).fill('Pasaron 12 personas');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    const [sent] = await demo.waitForRequests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH });
+    const db = (await demo.db()) as { amenityRequests: Record<string, unknown>[] };
+    const seeded = db.amenityRequests.find((r) => r['id'] === 8001)!;
+    expect(sent.body).toMatchObject({
+      id: 8001,
+      guid: 'gate-resv-approved-01',
+      startDate: seeded['startDate'],
+      endDate: seeded['endDate'],
+      validatorComments: 'Pasaron 12 personas',
+      userId: 3,
+    });
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+  });
+
+  test('a lookup’s reservation goes back with its type; a failed check-in announces and goes back', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ method: 'PUT', path: AMENITY_CHECK_IN_PATH, status: 500, body: {} });
+    await openAsGuard(page, demo, pinos('search-by-code'));
+    await shown(page, 'app-search-by-code').getByRole('textbox').fill('AA6L7D8');
+    await expect(page).toHaveURL(/search-by-code/);
+    // Vista Hermosa's reservation is not found at Los Pinos.
+    await shown(page, 'app-search-by-code').getByRole('button', { name: 'Validar Ingreso' }).click();
+    await expect(alert(page)).toContainText('Código no existente');
+    await closeAlert(page);
+    await shown(page, 'app-search-by-code').getByRole('textbox').fill('ap1q2r3');
+    await shown(page, 'app-search-by-code').getByRole('button', { name: 'Validar Ingreso' }).click();
+    const screen = shown(page, 'app-validate-amenity');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    const [sent] = await demo.waitForRequests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH });
+    expect(sent.body).toMatchObject({ id: 8001, type: 'Amenity', validatorComments: '' });
+    await expect(alert(page)).toContainText('Error validando evento');
+    await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
+  });
+
+  test('a requested reservation is refused in English with its status text, then back', async ({ page, demo }) => {
+    await openAsGuard(page, demo, events12, { language: 'en' });
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'SALÓN DE EVENTOS' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Requested)');
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'Your reservation has not been approved, please check it with the administrator',
+    );
+    await expect(shown(page, 'app-validate-amenity').locator('img[src$="empty-notification-5.png"]')).toBeVisible();
+    await closeAlert(page);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    expect(await demo.requests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH })).toHaveLength(0);
+  });
+
+  test('the administrator’s comments of a rejected reservation show as typed, never as markup', async ({
+    page,
+    demo,
+  }) => {
+    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+      phone: { platform: 'android', qrScanner: { codes: ['gate-resv-rejected-03'] } },
+    });
+    await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Rechazada)');
+    const message = alert(page).locator('.alert-message');
+    await expect(message).toContainText('Tu Reservación fue rechazada, ponte en contacto con el administrador');
+    await expect(message).toContainText('Comentarios Administrador:');
+    await expect(message).toContainText('Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>');
+    await expect(message.locator('b, script')).toHaveCount(0);
+    await shot(page, 'gate-check-in-refused');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
+    expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
+  });
+});
+
+test('a check-in screen opened without a record handed over goes back', async ({ page, demo }) => {
+  await openAsGuard(page, demo, pinos('select-option'));
+  await expect(shown(page, 'app-select-option').getByText('Buscar por código QR')).toBeVisible();
+  for (const screen of ['validatevisitor', 'validateamenity']) {
+    await page.evaluate((path) => history.pushState({}, '', path), pinos(screen));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await expect(page).toHaveURL(/select-option\/1\/-6$/);
+    await expect(alert(page)).toHaveCount(0);
+  }
+});

@@ -1,0 +1,94 @@
+import { expect, test } from './support';
+import {
+  BY_CODE_PATH,
+  alert,
+  closeAlert,
+  expectAccessible,
+  openAsGuard,
+  pinos,
+  settled,
+  shot,
+  shown,
+} from './gate-support';
+
+test.describe('gate: lookup by typed code', () => {
+  test('seven characters look the kind up by its letter and open its check-in', async ({ page, demo }) => {
+    await openAsGuard(page, demo, pinos('search-by-code'));
+    const screen = shown(page, 'app-search-by-code');
+    await expect(screen.getByText('Buscar por código')).toBeVisible();
+    const field = screen.getByRole('textbox', { name: 'Ingresa tu código alfanumérico' });
+    const button = screen.getByRole('button', { name: 'Validar Ingreso' });
+
+    await field.fill('ap1q2r');
+    await expect(button).toBeDisabled();
+    await field.blur();
+    await expect(screen.getByText('Código requerido')).toBeVisible();
+    await shot(page, 'gate-code-short');
+    await expectAccessible(page);
+
+    // An eighth character cannot be typed.
+    await field.focus();
+    await field.press('End');
+    await field.pressSequentially('3X');
+    await expect(field).toHaveValue('ap1q2r3');
+    await expect(screen.getByText('7 / 7')).toBeVisible();
+    await button.click();
+
+    await expect(page).toHaveURL(/\/validator\/home\/validateamenity\/1\/-6$/);
+    await expect(shown(page, 'app-validate-amenity').getByText('Alberca').first()).toBeVisible();
+    const [lookup] = await demo.requests({ path: BY_CODE_PATH });
+    expect(Object.entries(lookup.query)).toEqual([
+      ['userId', '3'],
+      ['alphaCode', 'P1Q2R3'],
+      ['condominiumId', '1'],
+      ['type', 'Amenity'],
+    ]);
+
+    // Back on the code screen the field is empty again.
+    await shown(page, 'app-validate-amenity').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
+    await expect(field).toHaveValue('');
+    await expect(button).toBeDisabled();
+  });
+
+  test('any first letter but A looks for a visitor pass', async ({ page, demo }) => {
+    await openAsGuard(page, demo, pinos('search-by-code'));
+    const screen = shown(page, 'app-search-by-code');
+    await screen.getByRole('textbox').fill('xk7m2q9');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
+    await expect(shown(page, 'app-validate-visitor').getByText('Roberto Díaz')).toBeVisible();
+    const [lookup] = await demo.requests({ path: BY_CODE_PATH });
+    expect(lookup.query).toMatchObject({ alphaCode: 'K7M2Q9', type: 'Visitor' });
+  });
+
+  for (const [label, rule] of [
+    ['a code that does not exist', null],
+    ['a reply of the other kind', { body: { id: 9001, type: 'Visitor', name: 'Roberto Díaz' } }],
+    ['an empty reply', { body: null }],
+  ] as const) {
+    test(`${label} is not found; the field empties and the guard stays`, async ({ page, demo }) => {
+      if (rule) await demo.override({ method: 'GET', path: BY_CODE_PATH, ...rule });
+      await openAsGuard(page, demo, pinos('search-by-code'), { language: 'en' });
+      const screen = shown(page, 'app-search-by-code');
+      await screen.getByRole('textbox').fill('AZZZZZZ');
+      await screen.getByRole('button', { name: 'Check-In' }).click();
+      await expect(alert(page)).toContainText('Code not found');
+      await expect(alert(page)).toContainText('Please contact the administrator');
+      await settled(page);
+      await shot(page, 'gate-code-not-found');
+      await closeAlert(page);
+      await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
+      await expect(screen.getByRole('textbox')).toHaveValue('');
+      await expect(screen.getByRole('button', { name: 'Check-In' })).toBeDisabled();
+    });
+  }
+
+  test('a code of a condominium that is not the guard’s is not found', async ({ page, demo }) => {
+    await openAsGuard(page, demo, '/validator/home/search-by-code/2/-5');
+    const screen = shown(page, 'app-search-by-code');
+    await screen.getByRole('textbox').fill('VZ2T9P8');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    await expect(alert(page)).toContainText('Código no existente');
+  });
+});

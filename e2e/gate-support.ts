@@ -1,0 +1,67 @@
+// Steps the gate's browser tests share: a guard's phone opened on a gate screen.
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+import { ACCOUNTS, DemoServer, expect, setPhone, type PhoneSetup } from './support';
+
+export const GATE_CONDOMINIUMS_PATH = '/api/mobile/mobcondominiums/getcondominiumsbyuseridvalidator';
+export const GATE_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyvalidatoruserid';
+export const BY_GUID_PATH = '/api/mobile/mobvalidator/getbyguid';
+export const BY_CODE_PATH = '/api/mobile/mobvalidator/getbyalphacode';
+export const UNIT_PASSES_PATH = '/api/mobile/mobvisitors/getbyunitid';
+export const UNIT_RESERVATIONS_PATH = '/api/mobile/mobamenityrequests/getbyunitid';
+export const VISITOR_CHECK_IN_PATH = '/api/mobile/mobvisitors/checkin';
+export const AMENITY_CHECK_IN_PATH = '/api/mobile/mobamenityrequests/checkin';
+
+/** Residencial Los Pinos (UTC-6), the first of the guard's two condominiums. */
+export const PINOS = { id: 1, timeZone: -6, name: 'Residencial Los Pinos' };
+
+/** Opens `path` on a phone holding the guard's sign-in, in the language given (Spanish by default). */
+export async function openAsGuard(
+  page: Page,
+  demo: DemoServer,
+  path = '/',
+  { language = 'es', phone = {} }: { language?: 'es' | 'en'; phone?: Omit<PhoneSetup, 'secureStore'> } = {},
+): Promise<void> {
+  await setPhone(page, {
+    ...phone,
+    secureStore: await demo.signedInStore(ACCOUNTS.validator),
+    localStorage: { 'intro-seen': 'true', language, ...(phone.localStorage ?? {}) },
+  });
+  await page.goto(path);
+}
+
+/** The gate path of a screen for Los Pinos. */
+export const pinos = (screen: string) => `/validator/home/${screen}/${PINOS.id}/${PINOS.timeZone}`;
+
+/** No loading overlay covers the screen (one closed before it was ever presented may linger hidden). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+export function alert(page: Page) {
+  return page.locator('ion-alert');
+}
+
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await alert(page).getByRole('button', { name: button }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** The page of the stack that is on show (the kit keeps earlier pages hidden in the DOM). */
+export function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** Serious or critical accessibility violations of what is on screen. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const bad = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad).toEqual([]);
+}

@@ -1,0 +1,35 @@
+import { Observable, defaultIfEmpty, map } from 'rxjs';
+
+import { ValidationLookupReply } from '../../../models/visitors';
+import { GateEventKind, lookupKind } from './gate-rules';
+import { GateRouteParams, gatePath } from './gate-route';
+
+/** A lookup that found nothing usable; the screens answer it with the not-found announcement. */
+export class GateRecordNotFound extends Error {
+  constructor() {
+    super('No pass or reservation of a known kind');
+  }
+}
+
+/**
+ * The found record and its kind. A reply that is no record of a known kind (or of the kind that
+ * was asked for, when one was), and a lookup that ends without any reply, fail with GateRecordNotFound.
+ */
+export function foundRecord(
+  lookup: Observable<ValidationLookupReply>,
+  expected?: GateEventKind,
+): Observable<{ kind: GateEventKind; record: NonNullable<ValidationLookupReply> }> {
+  return lookup.pipe(
+    defaultIfEmpty(null),
+    map((reply) => {
+      const kind = lookupKind(reply);
+      if (!kind || (expected && kind !== expected) || !reply) throw new GateRecordNotFound();
+      return { kind, record: reply };
+    }),
+  );
+}
+
+/** The check-in screen of a kind, with the gate route's two values behind it. */
+export function checkInPath(kind: GateEventKind, params: GateRouteParams): string[] {
+  return gatePath(kind === 'Amenity' ? 'validateamenity' : 'validatevisitor', params);
+}

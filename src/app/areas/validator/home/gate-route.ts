@@ -1,0 +1,28 @@
+import { ActivatedRoute } from '@angular/router';
+
+/** The values every gate screen after the condominium choice carries in its path. */
+export interface GateRouteParams {
+  condominiumId: number;
+  /** Whole hours from UTC; a negative offset stays negative. */
+  condominiumTimeZone: number;
+}
+
+export const GATE_HOME = '/validator/home';
+
+/** Base-10 integer of a segment; a segment that is no number reads as NaN, never as a guess. */
+export function readInteger(text: string | null | undefined): number {
+  return Number.parseInt(text ?? '', 10);
+}
+
+export function decodeGateRoute(route: ActivatedRoute): GateRouteParams {
+  const params = route.snapshot.paramMap;
+  return {
+    condominiumId: readInteger(params.get('condominiumid')),
+    condominiumTimeZone: readInteger(params.get('condominiumtimezone')),
+  };
+}
+
+/** "/validator/home/<screen>/<condominium id>/<time zone>". */
+export function gatePath(screen: string, params: GateRouteParams): string[] {
+  return [GATE_HOME, screen, String(params.condominiumId), String(params.condominiumTimeZone)];
+}

@@ -1,0 +1,71 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { LoadingService, PrompterService } from '../../../../services/core';
+import { MobValidatorService } from '../../../../services/mob-validator.service';
+import { SharingService } from '../../../../services/sharing.service';
+import { checkInPath, foundRecord } from '../gate-lookup';
+import { decodeGateRoute } from '../gate-route';
+import { TYPED_CODE_LENGTH, typedCodeLookup } from '../gate-rules';
+
+/** Lookup by the code a resident reads out: the kind's letter and six characters. */
+@Component({
+  selector: 'app-search-by-code',
+  templateUrl: './search-by-code.component.html',
+  styleUrls: ['./search-by-code.component.scss'],
+  standalone: false,
+})
+export class SearchByCodeComponent implements OnInit {
+  private readonly validator = inject(MobValidatorService);
+  private readonly sharing = inject(SharingService);
+  private readonly loading = inject(LoadingService);
+  private readonly prompter = inject(PrompterService);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+
+  readonly codeLength = TYPED_CODE_LENGTH;
+  searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;
+
+  ngOnInit(): void {
+    this.searchByAlphaCodeForm = new FormGroup({
+      alphaCode: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(TYPED_CODE_LENGTH)],
+      }),
+    });
+  }
+
+  get alphaCode(): FormControl<string> {
+    return this.searchByAlphaCodeForm.controls.alphaCode;
+  }
+
+  submit(): void {
+    if (this.searchByAlphaCodeForm.invalid) return;
+    const { kind, code } = typedCodeLookup(this.alphaCode.value);
+    this.loading
+      .run(foundRecord(this.validator.getByAlphaCode(code, this.params.condominiumId, kind), kind))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ record }) => {
+          this.sharing.setData(record);
+          this.alphaCode.reset('');
+          void this.navCtrl.navigateForward(checkInPath(kind, this.params));
+        },
+        error: () => void this.notFound(),
+      });
+  }
+
+  private async notFound(): Promise<void> {
+    await this.prompter.announce({
+      header: this.translate.instant('VALIDATION.MESSAGE.CODE_ERROR'),
+      message: this.translate.instant('VALIDATION.MESSAGE.CODE_ERROR_DETAIL'),
+    });
+    this.alphaCode.reset('');
+  }
+}

@@ -1,0 +1,112 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
+import { LoadingService, PrompterService } from '../../../../services/core';
+import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
+import { decodeGateRoute } from '../gate-route';
+import { labelKey, normaliseSearch, unitHasDebt } from '../gate-rules';
+import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
+
+/** The condominium's units by block; a unit without debt opens its passes and reservations. */
+@Component({
+  selector: 'app-search-by-private-unit',
+  templateUrl: './search-by-private-unit.component.html',
+  styleUrls: ['../gate-lists.scss'],
+  standalone: false,
+})
+export class SearchByPrivateUnitComponent {
+  private readonly condominiums = inject(MobCondominiumsService);
+  private readonly loading = inject(LoadingService);
+  private readonly prompter = inject(PrompterService);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+
+  searchText = '';
+  /** What the search bar shows; emptied when the screen is left. */
+  searchBarValue = '';
+  private listOfBlocksAndUnits: UnitBlock[] = [];
+  displayListOfBlocksAndUnits: UnitBlock[] = [];
+  private load?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.load?.unsubscribe();
+    this.load = this.loading
+      .run(this.condominiums.getCondominiumsUnitsByValidatorUserId(this.params.condominiumId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.listOfBlocksAndUnits = groupUnitsByBlock(unitsOf(reply));
+          this.fiterData();
+        },
+        error: () => void this.loadFailed(),
+      });
+  }
+
+  ionViewDidLeave(): void {
+    this.load?.unsubscribe();
+    this.searchBarValue = '';
+    this.searchText = '';
+    this.listOfBlocksAndUnits = [];
+    this.displayListOfBlocksAndUnits = [];
+  }
+
+  searchPrivateUnit(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchBarValue = value ?? '';
+    this.searchText = normaliseSearch(value);
+    this.fiterData();
+  }
+
+  fiterData(): void {
+    this.displayListOfBlocksAndUnits = filterBlocks(this.listOfBlocksAndUnits, this.searchText);
+  }
+
+  /** Server catalogue values of a row; a unit may arrive without its type or status. */
+  looks(unit: PrivateUnit): { icon?: string; iconColor?: string; statusColor?: string; statusKey: string } {
+    const { unitType, unitStatus } = unit as Partial<PrivateUnit>;
+    return {
+      icon: unitType?.mobileIcon,
+      iconColor: unitType?.mobileColor,
+      statusColor: unitStatus?.mobileColor,
+      statusKey: labelKey(unitStatus?.translationKey),
+    };
+  }
+
+  hasDebt(unit: PrivateUnit): boolean {
+    return unitHasDebt(unit?.unitStatus?.id);
+  }
+
+  async goToListOfEvents(unit: PrivateUnit): Promise<void> {
+    if (this.hasDebt(unit)) {
+      await this.prompter.announce({ message: this.translate.instant('VALIDATION.SEARCH.ERROR.WITH_DEBT') });
+      return;
+    }
+    void this.navCtrl.navigateForward([
+      '/validator/home/list-of-events',
+      String(this.params.condominiumId),
+      String(this.params.condominiumTimeZone),
+      String(unit.id),
+    ]);
+  }
+
+  private async loadFailed(): Promise<void> {
+    await this.prompter.announce({
+      header: this.translate.instant('VALIDATION.SEARCH.ERROR.LIST_LOAD'),
+      message: this.translate.instant('VALIDATION.SEARCH.ERROR.TRY_AGAIN'),
+    });
+    this.navCtrl.back();
+  }
+}
+
+/** The first condominium's units; anything else in the reply gives none. */
+function unitsOf(reply: CondominiumsUnitsReply | null | undefined): PrivateUnit[] {
+  const first = Array.isArray(reply?.unitsByUserId) ? reply.unitsByUserId[0] : undefined;
+  return Array.isArray(first?.units) ? first.units.filter((unit) => unit && typeof unit === 'object') : [];
+}

@@ -1,0 +1,118 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { PrompterService } from '../../../../services/core';
+import { PlatformService } from '../../../../services/core/platform/platform.service';
+import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
+import { MobValidatorService } from '../../../../services/mob-validator.service';
+import { SharingService } from '../../../../services/sharing.service';
+import { checkInPath, foundRecord } from '../gate-lookup';
+import { decodeGateRoute } from '../gate-route';
+
+const SCANNER_ACTIVE_CLASS = 'scanner-active';
+
+/** Lookup by the pass's QR code: the camera starts by itself on every entry. */
+@Component({
+  selector: 'app-search-by-qrcode',
+  templateUrl: './search-by-qrcode.component.html',
+  styleUrls: ['./search-by-qrcode.component.scss'],
+  standalone: false,
+})
+export class SearchByQrcodeComponent implements OnInit, OnDestroy {
+  private readonly scanner = inject(QrScannerService);
+  private readonly platform = inject(PlatformService);
+  private readonly validator = inject(MobValidatorService);
+  private readonly sharing = inject(SharingService);
+  private readonly prompter = inject(PrompterService);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+
+  /** A computer's browser has no camera loop worth offering at a gate; a phone's browser does. */
+  isDesktop = false;
+  /** Header and content give way to the camera picture while it scans. */
+  scanning = false;
+  private cycleRunning = false;
+
+  ngOnInit(): void {
+    this.isDesktop = this.platform.isDesktop();
+  }
+
+  ionViewDidEnter(): void {
+    void this.startScan();
+  }
+
+  ngOnDestroy(): void {
+    if (!this.isDesktop) void this.stopScan();
+  }
+
+  async startScan(): Promise<void> {
+    if (this.cycleRunning) return;
+    this.cycleRunning = true;
+    try {
+      await this.scanCycle();
+    } finally {
+      this.cycleRunning = false;
+    }
+  }
+
+  async stopScan(): Promise<void> {
+    this.showScreen();
+    await Promise.allSettled([this.scanner.showBackground(), this.scanner.stop()]);
+  }
+
+  private async scanCycle(): Promise<void> {
+    if (this.isDesktop) {
+      await this.prompter.announce({
+        header: this.translate.instant('VALIDATION.ERROR.GENERAL'),
+        message: this.translate.instant('VALIDATION.ERROR.SCANNER'),
+      });
+      return;
+    }
+    if (!(await this.scanner.checkPermission())) return;
+    try {
+      await this.scanner.hideBackground();
+      document.body.classList.add(SCANNER_ACTIVE_CLASS);
+      this.scanning = true;
+      const text = await this.scanner.scan({
+        title: this.translate.instant('VALIDATION.TITLES.SCAN_CODE'),
+        cancelLabel: this.translate.instant('VALIDATION.BUTTON.CANCEL_SCAN'),
+      });
+      void this.scanner.showBackground();
+      this.showScreen();
+      if (text !== null) this.validateScannedCode(text);
+    } catch {
+      await this.stopScan();
+    }
+  }
+
+  validateScannedCode(text: string): void {
+    foundRecord(this.validator.getByGuid(text, this.params.condominiumId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ kind, record }) => {
+          this.sharing.setData(record);
+          void this.navCtrl.navigateForward(checkInPath(kind, this.params));
+        },
+        error: () => void this.notFound(),
+      });
+  }
+
+  private async notFound(): Promise<void> {
+    await this.prompter.announce({
+      header: this.translate.instant('VALIDATION.MESSAGE.CODE_ERROR'),
+      message: this.translate.instant('VALIDATION.MESSAGE.CODE_ERROR_DETAIL'),
+    });
+    await this.stopScan();
+    this.navCtrl.back();
+  }
+
+  private showScreen(): void {
+    document.body.classList.remove(SCANNER_ACTIVE_CLASS);
+    this.scanning = false;
+  }
+}

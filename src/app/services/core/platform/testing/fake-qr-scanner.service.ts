@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+
+import { QrScanOptions, QrScannerService } from '../qr-scanner.service';
+import { readFakePhoneConfig, recordFakePhoneEvent } from './fake-phone';
+
+/*
+ * The fake phone's native QR scanner. On a played phone ("android" or "ios") the fake-phone JSON may hold
+ *   qrScanner: { permission?: 'granted' | 'denied' | 'fail',   default 'granted'
+ *                codes?: string[],                              what successive scans read; then none
+ *                fail?: boolean }                               a scan fails with an error
+ * and it records "qr-permission", "qr-background" { transparent }, "qr-scan" { text } and "qr-stop".
+ * On the "web" platform the real browser camera loop runs (the browser tests feed it a fake camera).
+ */
+interface FakeQrScannerConfig {
+  permission?: 'granted' | 'denied' | 'fail';
+  codes?: string[];
+  fail?: boolean;
+}
+
+@Injectable()
+export class FakeQrScannerService extends QrScannerService {
+  private scans = 0;
+
+  override async checkPermission(): Promise<boolean> {
+    if (!this.platform.isNative()) return super.checkPermission();
+    const permission = config().permission ?? 'granted';
+    recordFakePhoneEvent('qr-permission', { permission });
+    return permission === 'granted';
+  }
+
+  override async hideBackground(): Promise<void> {
+    if (!this.platform.isNative()) return super.hideBackground();
+    recordFakePhoneEvent('qr-background', { transparent: true });
+  }
+
+  override async showBackground(): Promise<void> {
+    if (!this.platform.isNative()) return super.showBackground();
+    recordFakePhoneEvent('qr-background', { transparent: false });
+  }
+
+  override async scan(options?: QrScanOptions): Promise<string | null> {
+    if (!this.platform.isNative()) return super.scan(options);
+    const { codes = [], fail } = config();
+    if (fail) {
+      recordFakePhoneEvent('qr-scan', { error: true });
+      throw new Error('The scanner failed');
+    }
+    const text = codes[this.scans++] ?? null;
+    recordFakePhoneEvent('qr-scan', { text });
+    return text;
+  }
+
+  override async stop(): Promise<void> {
+    if (!this.platform.isNative()) return super.stop();
+    recordFakePhoneEvent('qr-stop', null);
+  }
+}
+
+function config(): FakeQrScannerConfig {
+  const value = readFakePhoneConfig()['qrScanner'];
+  return value && typeof value === 'object' ? (value as FakeQrScannerConfig) : {};
+}
