@@ -14,7 +14,7 @@ import {
   shown,
 } from './gate-support';
 
-const events12 = `${pinos('list-of-events')}/12`;
+const events17 = `${pinos('list-of-events')}/17`;
 const events14 = `${pinos('list-of-events')}/14`;
 
 test.describe('gate: visitor check-in', () => {
@@ -22,7 +22,7 @@ test.describe('gate: visitor check-in', () => {
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, events12);
+    await openAsGuard(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
     await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
     const screen = shown(page, 'app-validate-visitor');
@@ -31,7 +31,7 @@ test.describe('gate: visitor check-in', () => {
     await expect(screen.getByText('Persona')).toBeVisible();
     // Server text stays text.
     await expect(screen.getByText('Trae <b>pastel</b> & globos')).toBeVisible();
-    await expect(screen.getByText('Mi Casa Casa 12')).toBeVisible();
+    await expect(screen.getByText('Mi Casa Casa 17')).toBeVisible();
     // The pass's hour on the condominium's clock (UTC-6).
     const db = (await demo.db()) as { visitorRequests: { id: number; date: string }[] };
     const date = new Date(`${db.visitorRequests.find((p) => p.id === 9001)!.date}Z`);
@@ -63,7 +63,7 @@ test.describe('gate: visitor check-in', () => {
     expect(at).toBeGreaterThanOrEqual(before - 1000);
     expect(at).toBeLessThanOrEqual(Date.now() + 1000);
 
-    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
     await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
     // The events screen loads again on return.
     await expect.poll(async () => (await demo.requests({ path: UNIT_PASSES_PATH })).length).toBe(2);
@@ -73,7 +73,7 @@ test.describe('gate: visitor check-in', () => {
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, events12, { language: 'en' });
+    await openAsGuard(page, demo, events17, { language: 'en' });
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Limpieza Brillo' }).click();
     const screen = shown(page, 'app-validate-visitor');
     await expect(screen.getByText('Number of visits and days allowed')).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('gate: visitor check-in', () => {
   });
 
   test('a refused check-in announces the failure and goes back', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events12);
+    await openAsGuard(page, demo, events17);
     // Yesterday's pass: the server refuses the entry.
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Pedro Ayer' }).click();
     await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
@@ -108,13 +108,13 @@ test.describe('gate: visitor check-in', () => {
     await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
     await settled(page);
     await closeAlert(page);
-    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('a reply that says it failed is a failure', async ({ page, demo }) => {
     await demo.override({ method: 'POST', path: VISITOR_CHECK_IN_PATH, body: false });
-    await openAsGuard(page, demo, events12);
+    await openAsGuard(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
     await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
     await expect(alert(page)).toContainText('Error validando visita');
@@ -133,8 +133,8 @@ test.describe('gate: visitor check-in', () => {
 
 test.describe('gate: amenity check-in', () => {
   test('an approved reservation: the card, the record sent back whole with the comments', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events12);
-    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'ALBERCA' }).click();
+    await openAsGuard(page, demo, events17);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'GIMNASIO' }).click();
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
     const screen = shown(page, 'app-validate-amenity');
     await expect(screen.getByText('Validar solicitud de Amenidad')).toBeVisible();
@@ -157,7 +157,7 @@ test.describe('gate: amenity check-in', () => {
       validatorComments: 'Pasaron 12 personas',
       userId: 3,
     });
-    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
     await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
   });
 
@@ -167,9 +167,9 @@ test.describe('gate: amenity check-in', () => {
   }) => {
     await demo.override({ method: 'PUT', path: AMENITY_CHECK_IN_PATH, status: 500, body: {} });
     await openAsGuard(page, demo, pinos('search-by-code'));
-    await shown(page, 'app-search-by-code').getByRole('textbox').fill('AA6L7D8');
+    await shown(page, 'app-search-by-code').getByRole('textbox').fill('AT7R8S9');
     await expect(page).toHaveURL(/search-by-code/);
-    // Vista Hermosa's reservation is not found at Los Pinos.
+    // Torres del Mar's reservation is not found at Los Pinos.
     await shown(page, 'app-search-by-code').getByRole('button', { name: 'Validar Ingreso' }).click();
     await expect(alert(page)).toContainText('Código no existente');
     await closeAlert(page);
@@ -186,7 +186,7 @@ test.describe('gate: amenity check-in', () => {
   });
 
   test('a requested reservation is refused in English with its status text, then back', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events12, { language: 'en' });
+    await openAsGuard(page, demo, events17, { language: 'en' });
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'SALÓN DE EVENTOS' }).click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Requested)');
     await expect(alert(page).locator('.alert-message')).toHaveText(
@@ -194,7 +194,7 @@ test.describe('gate: amenity check-in', () => {
     );
     await expect(shown(page, 'app-validate-amenity').locator('img[src$="empty-notification-5.png"]')).toBeVisible();
     await closeAlert(page);
-    await expect(page).toHaveURL(/list-of-events\/1\/-6\/12$/);
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
     expect(await demo.requests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH })).toHaveLength(0);
   });
 

@@ -35,7 +35,7 @@ test.describe('gate: lookup by typed code', () => {
     await button.click();
 
     await expect(page).toHaveURL(/\/validator\/home\/validateamenity\/1\/-6$/);
-    await expect(shown(page, 'app-validate-amenity').getByText('Alberca').first()).toBeVisible();
+    await expect(shown(page, 'app-validate-amenity').getByText('gimnasio').first()).toBeVisible();
     const [lookup] = await demo.requests({ path: BY_CODE_PATH });
     expect(Object.entries(lookup.query)).toEqual([
       ['userId', '3'],

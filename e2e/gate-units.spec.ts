@@ -48,12 +48,12 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     await closeAlert(page);
     await expect(page).toHaveURL(/search-by-private-unit\/1\/-6$/);
 
-    await units.locator('ion-searchbar input').fill('  12 ');
-    await expect(units.locator('ion-item-divider')).toHaveText(['Manzana: Bloque A']);
-    await expect(units.locator('ion-item ion-label')).toHaveText(['Casa 12']);
-    await units.locator('ion-item', { hasText: 'Casa 12' }).click();
+    await units.locator('ion-searchbar input').fill('  17 ');
+    await expect(units.locator('ion-item-divider')).toHaveText(['Manzana: Bloque C']);
+    await expect(units.locator('ion-item ion-label')).toHaveText(['Casa 17']);
+    await units.locator('ion-item', { hasText: 'Casa 17' }).click();
 
-    await expect(page).toHaveURL(/\/validator\/home\/list-of-events\/1\/-6\/12$/);
+    await expect(page).toHaveURL(/\/validator\/home\/list-of-events\/1\/-6\/17$/);
     const events = shown(page, 'app-list-of-events');
     await expect(events.getByText('Lista de eventos')).toBeVisible();
     await expect(events.locator('ion-item-divider')).toHaveText(['Visitantes', 'Amenidades']);
@@ -63,18 +63,20 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
       'Pedro Ayer',
     ]);
     const reservations = events.locator('ion-item-group').nth(1).locator('ion-item');
-    await expect(reservations).toHaveCount(2);
+    // Every status is listed: the check-in screen judges it.
+    await expect(reservations).toHaveCount(3);
     // 20:00 to 23:00 UTC is 14:00 to 17:00 at UTC-6.
-    await expect(reservations.first()).toHaveText(/^ALBERCA - \d{2}\/\d{2}\/\d{2} 02\s?P\.\s?M\.-05\s?P\.\s?M\.$/);
+    await expect(reservations.first()).toHaveText(/^GIMNASIO - \d{2}\/\d{2}\/\d{2} 02\s?P\.\s?M\.-05\s?P\.\s?M\.$/);
     await expect(reservations.nth(1)).toHaveText('SALÓN DE EVENTOS - TODO EL DÍA');
+    await expect(reservations.nth(2)).toHaveText(/^CASA CLUB - /);
     const passes = await demo.requests({ path: UNIT_PASSES_PATH });
     const stays = await demo.requests({ path: UNIT_RESERVATIONS_PATH });
     expect(Object.entries(passes[0].query)).toEqual([
       ['userId', '3'],
-      ['unitId', '12'],
+      ['unitId', '17'],
     ]);
     expect(Object.entries(stays[0].query)).toEqual([
-      ['unitId', '12'],
+      ['unitId', '17'],
       ['userId', '3'],
     ]);
     expect(stays[0].at).toBeGreaterThanOrEqual(passes[0].at);
@@ -83,7 +85,7 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     await expectAccessible(page);
 
     // A search that only matches an amenity hides the passes, header included.
-    await events.locator('ion-searchbar input').fill('alber');
+    await events.locator('ion-searchbar input').fill('gimn');
     await expect(events.locator('ion-item-divider')).toHaveText(['Amenidades']);
     await expect(events.locator('ion-item')).toHaveCount(1);
 

@@ -12,6 +12,7 @@ import {
   newAlphaCode,
   serverText,
 } from '../seed/amenities.mjs';
+import { isAssigned, isGuard } from '../lib/gate.mjs';
 import { mayUseCondominium } from './mobamenities.mjs';
 
 const BASE = '/api/mobile/mobamenityrequests';
@@ -22,7 +23,6 @@ const APPROVED = 2;
 const CANCELLED = 4;
 const CLOSED = 5;
 const ROLE_ADMIN = 2;
-const ROLE_VALIDATOR = 3;
 
 export const REFUSAL = {
   beyondHorizon: 'CATALOG.AMENITYREQUEST.ERROR.RESTRICTIONDATE',
@@ -31,12 +31,10 @@ export const REFUSAL = {
 };
 
 const hasRole = (user, roleId) => (user.roles ?? []).some((r) => r.id === roleId);
-const isStaff = (user) => hasRole(user, ROLE_ADMIN) || hasRole(user, ROLE_VALIDATOR);
 
-// Other seed modules may append records in the app's own shape; read both forms.
-const unitIdOf = (r) => r.unitId ?? r.unit?.id;
-const amenityIdOf = (r) => r.amenityId ?? r.amenity?.id;
-const statusIdOf = (r) => r.statusId ?? r.amenityRequestStatus?.id;
+const unitIdOf = (r) => r.unitId;
+const amenityIdOf = (r) => r.amenityId;
+const statusIdOf = (r) => r.statusId;
 const counts = (r) => statusIdOf(r) === REQUESTED || statusIdOf(r) === APPROVED;
 const startOf = (r) => Date.parse(`${r.startDate}Z`);
 const endOf = (r) => Date.parse(`${r.endDate}Z`);
@@ -65,12 +63,8 @@ export function requestRecord(db, r) {
     adminComments: r.adminComments ?? '',
     systemComments: r.systemComments ?? '',
     validatorComments: r.validatorComments ?? '',
-    unit: { id: unitIdOf(r), name: unit?.name ?? r.unit?.name ?? '' },
-    amenity: {
-      id: amenityIdOf(r),
-      name: amenity?.name ?? r.amenity?.name ?? '',
-      allDayEvent: amenity?.allDayEvent ?? r.amenity?.allDayEvent ?? false,
-    },
+    unit: { id: unitIdOf(r), name: unit?.name ?? '' },
+    amenity: { id: amenityIdOf(r), name: amenity?.name ?? '', allDayEvent: amenity?.allDayEvent ?? false },
     amenityRequestStatus: { ...(AMENITY_REQUEST_STATUSES[statusId] ?? { id: statusId }) },
   };
 }
@@ -239,13 +233,18 @@ export function register(router, ctx) {
   router.on('PUT', `${BASE}/checkin`, (req) => {
     const body = objectBody(req.body);
     const id = idField(body, 'id');
-    if (!hasRole(req.user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    if (!isGuard(req.user)) throw new HttpError(403, 'not a validator');
     const comments = body.validatorComments ?? '';
     if (typeof comments !== 'string' || comments.length > 256) {
       throw new HttpError(400, 'validatorComments must be a text of at most 256 characters');
     }
-    const request = ctx.db.amenityRequests.find((r) => r.id === id);
+    const db = ctx.db;
+    const request = db.amenityRequests.find((r) => r.id === id);
     if (!request) throw new HttpError(404, 'no such request');
+    const unit = db.units.find((u) => u.id === request.unitId);
+    if (!isAssigned(db, req.user, unit?.condominiumId)) {
+      throw new HttpError(403, 'the guard is not assigned to this condominium');
+    }
     if (statusIdOf(request) !== APPROVED) throw new HttpError(409, 'only an approved request is checked in');
     setStatus(request, CLOSED);
     request.validatorComments = comments;
@@ -258,9 +257,12 @@ export function register(router, ctx) {
     const db = ctx.db;
     const unit = db.units.find((u) => u.id === unitId);
     if (!unit) return { amenityRequests: [] };
-    if (!ownsUnit(req.user, unit) && !isStaff(req.user)) throw new HttpError(403, 'not allowed');
+    // Its residents, the guards of its condominium, and administrators.
+    const allowed =
+      ownsUnit(req.user, unit) || isAssigned(db, req.user, unit.condominiumId) || hasRole(req.user, ROLE_ADMIN);
+    if (!allowed) throw new HttpError(403, 'not allowed');
     const list = db.amenityRequests
-      .filter((r) => unitIdOf(r) === unitId)
+      .filter((r) => r.unitId === unitId)
       .sort((a, b) => startOf(a) - startOf(b))
       .map((r) => requestRecord(db, r));
     return { amenityRequests: list };
@@ -268,6 +270,5 @@ export function register(router, ctx) {
 }
 
 function setStatus(request, statusId) {
-  if (request.amenityRequestStatus) request.amenityRequestStatus = { ...AMENITY_REQUEST_STATUSES[statusId] };
   request.statusId = statusId;
 }

@@ -3,16 +3,15 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { HttpError, intParam, objectBody, textField, textParam } from '../lib/router.mjs';
+import { isAssigned, isGuard, visitorRefusal } from '../lib/gate.mjs';
 import { CANCELLED, CLOSED, visitorRecord } from '../seed/visitors.mjs';
 
 const BASE = '/api/mobile/mobvisitors';
-const ROLE_VALIDATOR = 3;
 const WITH_DEBT = 2;
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const MAX_TEXT = 256;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-const hasRole = (user, roleId) => (user.roles ?? []).some((r) => r.id === roleId);
 
 /** The user's own unit, or 403: passes are issued and listed only by the unit's residents. */
 function ownUnit(db, user, unitId) {
@@ -47,11 +46,13 @@ export function register(router, ctx) {
     intParam(query, 'userId');
     const db = ctx.db;
     const unitId = intParam(query, 'unitId');
-    // The unit's residents, and the gate guards browsing a unit's events.
-    const unit = hasRole(user, ROLE_VALIDATOR) ? db.units.find((u) => u.id === unitId) : ownUnit(db, user, unitId);
+    const unit = db.units.find((u) => u.id === unitId);
     if (!unit) throw new HttpError(404, 'no such unit');
-    // The resident's list leaves cancelled passes out; the gate still finds them (and refuses them).
-    const passes = db.visitorRequests.filter((r) => r.unitId === unit.id && r.statusId !== CANCELLED);
+    // The unit's residents see their passes without the cancelled ones. A guard of the unit's
+    // condominium browsing its events gets those too: the gate's check-in screen refuses them.
+    const atTheGate = !unit.residents.includes(user.id) && isAssigned(db, user, unit.condominiumId);
+    if (!atTheGate) ownUnit(db, user, unitId);
+    const passes = db.visitorRequests.filter((r) => r.unitId === unit.id && (atTheGate || r.statusId !== CANCELLED));
     return { visitorSummary: passes.map((r) => visitorRecord(db, r)) };
   });
 
@@ -121,22 +122,31 @@ export function register(router, ctx) {
 
   router.on('POST', `${BASE}/checkin`, ({ body, user }) => {
     objectBody(body);
-    if (!hasRole(user, ROLE_VALIDATOR)) throw new HttpError(403, 'not a validator');
+    if (!isGuard(user)) throw new HttpError(403, 'not a validator');
     const db = ctx.db;
     const request = db.visitorRequests.find((r) => r.id === body.visitorId);
     if (!request) throw new HttpError(404, 'no such visitor pass');
+    const unit = db.units.find((u) => u.id === request.unitId);
+    if (!isAssigned(db, user, unit?.condominiumId))
+      throw new HttpError(403, 'the guard is not assigned to this condominium');
+    const name = textField(body, 'name');
     const securityComments = textField(body, 'securityComments');
     const numberId = textField(body, 'numberId');
     const checkInDate = textField(body, 'checkInDate');
+    if (securityComments.length > MAX_TEXT || numberId.length > MAX_TEXT) {
+      throw new HttpError(400, `securityComments and numberId may hold at most ${MAX_TEXT} characters`);
+    }
     if (!UTC_TEXT.test(checkInDate))
       throw new HttpError(400, 'checkInDate must be a UTC text YYYY-MM-DDTHH:mm:ss.sssZ');
-    if (request.statusId !== 1 && request.statusId !== 2) throw new HttpError(409, 'this pass accepts no check-in');
-    if (request.totalHistory >= request.maxQuantity) throw new HttpError(409, 'this pass has no visits left');
+    // Judged on the condominium's clock at this moment, whatever time the phone sent.
+    const timeZone = db.condominiums.find((c) => c.id === unit.condominiumId)?.timeZone ?? 0;
+    const refusal = visitorRefusal(request, timeZone);
+    if (refusal) throw new HttpError(409, refusal);
     request.totalHistory += 1;
     request.statusId = request.totalHistory >= request.maxQuantity ? CLOSED : 2;
     (db.visitorCheckIns ??= []).push({
       visitorId: request.id,
-      name: typeof body.name === 'string' ? body.name : request.name,
+      name,
       securityComments,
       numberId,
       checkInDate: checkInDate.slice(0, 19),

@@ -228,6 +228,27 @@ export function guidOf(id) {
   return `a0e1d2c3-0000-4000-8000-${String(id).padStart(12, '0')}`;
 }
 
+/**
+ * A request in the stored form (ids of amenity, unit and status), from `start` and `end` instants
+ * and the catalogue `status`; `guid` and `alphaCode` default to the id's guid and a new code.
+ */
+export function amenityRequest({ id, amenityId, unitId, start, end, status, ...fields }) {
+  return {
+    id,
+    guid: fields.guid ?? guidOf(id),
+    alphaCode: fields.alphaCode ?? newAlphaCode(),
+    amenityId,
+    unitId,
+    startDate: serverText(start),
+    endDate: serverText(end),
+    comments: fields.comments ?? '',
+    adminComments: fields.adminComments ?? '',
+    systemComments: fields.systemComments ?? '',
+    validatorComments: fields.validatorComments ?? '',
+    statusId: status,
+  };
+}
+
 /** Adds this family's part to the data set made by createDb (called on start and on every reset). */
 export function seedAmenities(db) {
   db.amenities = amenities();
@@ -235,20 +256,11 @@ export function seedAmenities(db) {
   const now = Date.now();
   db.amenityRequests = REQUESTS.map((r) => {
     const day = condominiumDay(timeZone, r.day, now);
-    return {
-      id: r.id,
-      guid: guidOf(r.id),
-      alphaCode: r.alphaCode ?? newAlphaCode(),
-      amenityId: r.amenityId,
-      unitId: r.unitId,
-      startDate: serverText(at(timeZone, day, r.from)),
-      endDate: serverText(Math.round(at(timeZone, day, r.to))),
-      comments: r.comments,
-      adminComments: r.adminComments ?? '',
-      systemComments: r.systemComments ?? '',
-      validatorComments: '',
-      statusId: r.status,
-    };
+    return amenityRequest({
+      ...r,
+      start: at(timeZone, day, r.from),
+      end: Math.round(at(timeZone, day, r.to)),
+    });
   });
   db.nextAmenityRequestId = 2000;
   return db;

@@ -23,7 +23,8 @@ export const CLOSED = 4;
 const NO_DAYS = { monday: false, tuesday: false, wednesday: false, thursday: false, friday: false, saturday: false, sunday: false };
 const days = (...names) => ({ ...NO_DAYS, ...Object.fromEntries(names.map((n) => [n, true])) });
 
-const pass = (id, unitId, visitorTypeId, name, fields) => ({
+/** A pass in the stored form (ids of unit, type and status); `fields` may override any default. */
+export const visitorPass = (id, unitId, visitorTypeId, name, fields) => ({
   id,
   guid: `6f1c2a9e-0b7d-4c3e-9a51-${String(id).padStart(12, '0')}`,
   alphaCode: fields.alphaCode,
@@ -43,15 +44,15 @@ const pass = (id, unitId, visitorTypeId, name, fields) => ({
 /** Casa 12 (Ana and María) holds the search, filter and sort cases; Depto 201 and Lote 42 one pass each. */
 export function visitorRequests() {
   return [
-    pass(1, 12, 2, 'Mariana Ruiz', { alphaCode: 'MR7K2Q', date: '2027-01-05T16:00:00', comments: 'Viene a comer' }),
-    pass(2, 12, 1, 'Paquetería Estrella', { alphaCode: 'PE4X9Z', date: '2027-01-02T05:30:00' }),
-    pass(3, 12, 2, 'ana lópez', { alphaCode: 'AL3B8N', maxQuantity: 5, totalHistory: 2, statusId: 2, ...days('monday', 'wednesday', 'friday') }),
-    pass(4, 12, 3, 'Zoe Jardinería', { alphaCode: 'ZJ5M1T', maxQuantity: 8, ...days('saturday'), comments: 'Poda de los árboles' }),
-    pass(5, 12, 2, 'Ángela Díaz', { alphaCode: 'AD2P6W', date: '2026-12-20T23:30:00', totalHistory: 1, statusId: CLOSED }),
-    pass(6, 12, 3, 'zoe Plomería', { alphaCode: 'ZP8C4R', date: '2027-01-03T18:00:00' }),
-    pass(7, 12, 2, 'Bruno Cancelado', { alphaCode: 'BC9D3S', date: '2027-01-04T17:00:00', statusId: CANCELLED }),
-    pass(8, 21, 1, 'Mensajería Rápida', { alphaCode: 'MX6H2J', date: '2027-01-06T15:00:00' }),
-    pass(9, 42, 2, 'Tío Pepe', { alphaCode: 'TP1L7V', maxQuantity: 3, ...days('sunday') }),
+    visitorPass(1, 12, 2, 'Mariana Ruiz', { alphaCode: 'MR7K2Q', date: '2027-01-05T16:00:00', comments: 'Viene a comer' }),
+    visitorPass(2, 12, 1, 'Paquetería Estrella', { alphaCode: 'PE4X9Z', date: '2027-01-02T05:30:00' }),
+    visitorPass(3, 12, 2, 'ana lópez', { alphaCode: 'AL3B8N', maxQuantity: 5, totalHistory: 2, statusId: 2, ...days('monday', 'wednesday', 'friday') }),
+    visitorPass(4, 12, 3, 'Zoe Jardinería', { alphaCode: 'ZJ5M1T', maxQuantity: 8, ...days('saturday'), comments: 'Poda de los árboles' }),
+    visitorPass(5, 12, 2, 'Ángela Díaz', { alphaCode: 'AD2P6W', date: '2026-12-20T23:30:00', totalHistory: 1, statusId: CLOSED }),
+    visitorPass(6, 12, 3, 'zoe Plomería', { alphaCode: 'ZP8C4R', date: '2027-01-03T18:00:00' }),
+    visitorPass(7, 12, 2, 'Bruno Cancelado', { alphaCode: 'BC9D3S', date: '2027-01-04T17:00:00', statusId: CANCELLED }),
+    visitorPass(8, 21, 1, 'Mensajería Rápida', { alphaCode: 'MX6H2J', date: '2027-01-06T15:00:00' }),
+    visitorPass(9, 42, 2, 'Tío Pepe', { alphaCode: 'TP1L7V', maxQuantity: 3, ...days('sunday') }),
   ];
 }
 

@@ -80,21 +80,51 @@ describe('mobvalidator', () => {
 
   test('a unit’s passes and reservations, for the guards of its condominium', async () => {
     const guard = await as('guardia@nuvela.test', 'lists');
-    const passes = await (await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=12`)).json();
+    const passes = await (await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=17`)).json();
     assert.deepEqual(
       passes.visitorSummary.map((p) => p.id),
       [9001, 9002, 9003],
     );
-    const reservations = await (await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=12&userId=3`)).json();
+    // The records as the visitor family serves them.
+    assert.deepEqual(
+      [
+        passes.visitorSummary[0].unit.name,
+        passes.visitorSummary[0].visitorType.name,
+        passes.visitorSummary[0].visitorStatus.id,
+      ],
+      ['Casa 17', 'Person', 1],
+    );
+    // At the gate a unit's cancelled passes are listed too, for the check-in screen to refuse them.
+    const unit14 = await (await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=14`)).json();
+    assert.ok(unit14.visitorSummary.some((p) => p.id === 9006 && p.visitorStatus.id === 3));
+    const reservations = await (await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=17&userId=3`)).json();
     assert.deepEqual(
       reservations.amenityRequests.map((r) => [r.id, r.amenityRequestStatus.id]),
       [
         [8001, 2],
         [8002, 1],
+        [1006, 4],
       ],
     );
-    assert.equal((await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=21`)).status, 403);
-    assert.equal((await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=12&userId=1`)).status, 403);
+    assert.deepEqual(
+      [reservations.amenityRequests[0].amenity.name, reservations.amenityRequests[1].amenity.allDayEvent],
+      ['gimnasio', true],
+    );
+    for (const path of [
+      // Condominium 2 is not the guard's.
+      'mobvisitors/getbyunitid?userId=3&unitId=21',
+      'mobamenityrequests/getbyunitid?unitId=21&userId=3',
+      'mobamenityrequests/getbyunitid?unitId=17&userId=1',
+    ]) {
+      assert.equal((await guard('GET', `${M}/${path}`)).status, 403, path);
+    }
+    // A guard who works elsewhere is no guard of these units.
+    const maria = await as('maria@nuvela.test', 'lists');
+    assert.equal((await maria('GET', `${M}/mobvisitors/getbyunitid?userId=5&unitId=17`)).status, 403);
+    assert.equal((await maria('GET', `${M}/mobamenityrequests/getbyunitid?unitId=17&userId=5`)).status, 403);
+    // Her own unit still lists as a resident's, without cancelled passes.
+    const own = await (await maria('GET', `${M}/mobvisitors/getbyunitid?userId=5&unitId=12`)).json();
+    assert.ok(own.visitorSummary.length > 0 && own.visitorSummary.every((p) => p.visitorStatus.id !== 3));
   });
 
   test('check-ins: a valid pass counts a visit; passes out of date, weekday or visits are refused', async () => {
@@ -115,11 +145,11 @@ describe('mobvalidator', () => {
     assert.equal((await post(checkInBody(9002, { userId: 1 }))).status, 403);
     assert.equal((await post(checkInBody(9002, { checkInDate: '2027-01-01 10:00' }))).status, 400);
     assert.equal((await post(checkInBody(9002, { numberId: 'x'.repeat(257) }))).status, 400);
-    const passes = await (await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=12`)).json();
+    const passes = await (await guard('GET', `${M}/mobvisitors/getbyunitid?userId=3&unitId=17`)).json();
     assert.deepEqual(
       passes.visitorSummary.slice(0, 2).map((p) => [p.totalHistory, p.visitorStatus.id]),
       [
-        [1, 2],
+        [1, 4],
         [4, 2],
       ],
     );
@@ -133,15 +163,17 @@ describe('mobvalidator', () => {
       await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=14&userId=3`)
     ).json();
     const put = (body) => guard('PUT', `${M}/mobamenityrequests/checkin`, body);
-    for (const record of amenityRequests)
+    for (const record of amenityRequests.filter((r) => r.amenityRequestStatus.id !== 2))
       assert.equal((await put({ ...record, userId: 3 })).status, 409, String(record.id));
+    // Condominium 2 is not the guard's.
+    assert.equal((await put({ id: 8007, validatorComments: '', userId: 3 })).status, 403);
     const approved = await (
       await guard('GET', `${M}/mobvalidator/getbyguid?userId=3&guid=gate-resv-approved-01&condominiumId=1`)
     ).json();
     assert.equal((await put({ ...approved, validatorComments: 'ok', userId: 1 })).status, 403);
     assert.equal((await put({ ...approved, validatorComments: 'Pasaron 12', userId: 3 })).status, 200);
     assert.equal((await put({ ...approved, userId: 3 })).status, 409);
-    const after = await (await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=12&userId=3`)).json();
+    const after = await (await guard('GET', `${M}/mobamenityrequests/getbyunitid?unitId=17&userId=3`)).json();
     assert.deepEqual(
       [after.amenityRequests[0].amenityRequestStatus.id, after.amenityRequests[0].validatorComments],
       [5, 'Pasaron 12'],
@@ -150,7 +182,7 @@ describe('mobvalidator', () => {
 
   test('pass validity on the condominium’s clock', () => {
     const now = Date.parse('2027-01-01T03:00:00Z'); // Thursday 31 Dec 2026, 21:00 at UTC-6
-    const pass = (fields) => ({ visitorStatus: { id: 1 }, date: null, totalHistory: 0, maxQuantity: 1, ...fields });
+    const pass = (fields) => ({ statusId: 1, date: null, totalHistory: 0, maxQuantity: 1, ...fields });
     const cases = [
       [pass({ date: '2027-01-01T02:00:00' }), -6, null],
       [pass({ date: '2027-01-01T02:00:00' }), -3, 'the pass is not for today'],
@@ -159,7 +191,8 @@ describe('mobvalidator', () => {
       [pass({ friday: true, maxQuantity: 3 }), -6, 'the pass is not valid on this weekday'],
       [pass({ friday: true, maxQuantity: 3 }), 0, null],
       [pass({ thursday: true, maxQuantity: 3, totalHistory: 3 }), -6, 'the pass has no visits left'],
-      [pass({ visitorStatus: { id: 3 }, date: '2027-01-01T02:00:00' }), -6, 'the pass is not active'],
+      [pass({ statusId: 3, date: '2027-01-01T02:00:00' }), -6, 'the pass is not active'],
+      [pass({ statusId: 4, thursday: true, maxQuantity: 3 }), -6, 'the pass is not active'],
     ];
     for (const [record, timeZone, refusal] of cases) assert.equal(visitorRefusal(record, timeZone, now), refusal);
   });

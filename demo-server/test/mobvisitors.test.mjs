@@ -196,19 +196,23 @@ describe('mobvisitors', () => {
       name: 'x',
       securityComments: 'ok',
       numberId: 'INE123',
-      checkInDate: '2027-01-05T16:05:00.000Z',
+      checkInDate: new Date().toISOString(),
       isActive: true,
       userId: 3,
     });
-    assert.equal((await guard('POST', `${M}/checkin`, checkIn(1))).status, 200);
-    assert.equal((await guard('POST', `${M}/checkin`, checkIn(1))).status, 409);
+    // The gate's passes for today (seed/validator.mjs): one visit, and several.
+    assert.equal((await guard('POST', `${M}/checkin`, checkIn(9001))).status, 200);
+    assert.equal((await guard('POST', `${M}/checkin`, checkIn(9001))).status, 409);
     assert.equal((await guard('POST', `${M}/checkin`, checkIn(7))).status, 409);
-    assert.equal((await guard('POST', `${M}/checkin`, checkIn(3))).status, 200);
+    assert.equal((await guard('POST', `${M}/checkin`, checkIn(9002))).status, 200);
     const resident = await signIn('ana@nuvela.test');
-    assert.equal((await resident('POST', `${M}/checkin`, { ...checkIn(3), userId: 1 })).status, 403);
-    const events = await guard('GET', `${M}/getbyunitid?userId=3&unitId=12`);
+    assert.equal((await resident('POST', `${M}/checkin`, { ...checkIn(9002), userId: 1 })).status, 403);
+    const events = await guard('GET', `${M}/getbyunitid?userId=3&unitId=17`);
     assert.equal(events.status, 200);
-    assert.deepEqual(events.body.visitorSummary.find((p) => p.id === 1).totalHistory, 1);
+    assert.deepEqual(
+      events.body.visitorSummary.filter((p) => p.id === 9001 || p.id === 9002).map((p) => p.totalHistory),
+      [1, 4],
+    );
   });
 });
 
