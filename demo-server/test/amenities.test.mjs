@@ -6,7 +6,7 @@ import { PASSWORD, useDemoServer } from './demo-process.mjs';
 import { condominiumDay } from '../seed/amenities.mjs';
 import { latestReservableDay } from '../routes/mobamenityrequests.mjs';
 
-const demo = useDemoServer(4990 + Math.floor(Math.random() * 9), { DEMO_SCALE: '' });
+const demo = useDemoServer(0, { DEMO_SCALE: '' });
 const M = '/api/mobile/mobamenities';
 const R = '/api/mobile/mobamenityrequests';
 const HOUR = 3_600_000;

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(4990 + Math.floor(Math.random() * 9), { DEMO_SCALE: '' });
+const demo = useDemoServer(0, { DEMO_SCALE: '' });
 const T = '/api/mobile/MobTickets';
 
 /** A signed-in caller in its own session: `call(method, path, body?)`, a JSON body or a FormData. */

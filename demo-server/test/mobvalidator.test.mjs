@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { visitorRefusal } from '../routes/mobvalidator.mjs';
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(4990 + Math.floor(Math.random() * 9), { DEMO_SCALE: '' });
+const demo = useDemoServer(0, { DEMO_SCALE: '' });
 const M = '/api/mobile';
 
 /** Signs `email` in within its own session and returns a request function carrying its token. */

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createDb } from '../seed/index.mjs';
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(5100 + Math.floor(Math.random() * 90), { DEMO_SCALE: '' });
+const demo = useDemoServer(0, { DEMO_SCALE: '' });
 const M = '/api/mobile/mobvisitors';
 let sessionCount = 0;
 

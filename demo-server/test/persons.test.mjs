@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(4900 + Math.floor(Math.random() * 90), { DEMO_SCALE: '' });
+const demo = useDemoServer(0, { DEMO_SCALE: '' });
 const UPDATE = '/api/Persons/Update';
 
 async function signIn(email, session) {
