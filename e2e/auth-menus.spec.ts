@@ -26,7 +26,9 @@ test.describe('area side menus', () => {
       await preparePhone(page);
       await page.goto('/auth/login');
       await signInByForm(page, email);
-      await expect(page).toHaveURL(new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`));
+      await expect(page).toHaveURL(
+        new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`),
+      );
       await openMenu(page, area);
       const side = menu(page, area);
       await expect(side.getByText('Administración')).toBeVisible();
