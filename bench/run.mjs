@@ -7,8 +7,14 @@
 // Then it runs every bench/*.bench.mjs (see README "Benchmarks").
 //
 // Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN.
+//
+// Signed-in start-up (see signedInStart below): a resident's cold start with a stored sign-in to the
+// home's first unit row, and every lazy chunk that the first screen of each start loads, with sizes.
+// BENCH_COMPARE_REF=<git ref> also builds that commit (in a temporary worktree) and measures it in the
+// same run, beside the working tree: the way to compare a change of the start-up with the design before.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -37,7 +43,45 @@ const targets = [
   },
 ];
 
+/** The commit to measure beside the working tree, built in a temporary worktree of its own. */
+const compareRef = process.env.BENCH_COMPARE_REF;
+if (compareRef) {
+  targets.push({
+    name: `app@${compareRef}`,
+    dist: join(root, 'dist/bench-compare'),
+    build: [
+      'ng',
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      join(root, 'dist/bench-compare'),
+      '--stats-json',
+    ],
+    cwd: null,
+    ref: compareRef,
+    port: 4392,
+  });
+}
+
+function buildRef(target) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-ref-'));
+  const git = (...args) => {
+    const result = spawnSync('git', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`git ${args.join(' ')} failed`);
+  };
+  git('worktree', 'add', '--detach', dir, target.ref);
+  try {
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    build({ ...target, cwd: dir, ref: undefined });
+  } finally {
+    git('worktree', 'remove', '--force', dir);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function build(target) {
+  if (target.ref) return buildRef(target);
   console.log(`building ${target.name}...`);
   const result = spawnSync('npx', target.build, {
     cwd: target.cwd,
@@ -72,7 +116,7 @@ function initialScripts(dist) {
   }
   const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
   const cssRaw = [...new Set(css)].reduce((sum, file) => sum + readFileSync(join(browser, file)).length, 0);
-  return { raw, gzip, files: seen.size, initialWithCss: raw + cssRaw };
+  return { raw, gzip, files: seen.size, names: seen, initialWithCss: raw + cssRaw };
 }
 
 async function startServer(target) {
@@ -99,7 +143,7 @@ export async function waitUntilServing(child, url, what = 'demo server') {
 }
 
 /** Milliseconds from navigation start until an e-mail field, a password field and a button show. */
-async function timeToLogin(browser, url) {
+async function timeToLogin(browser, url, scripts) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   // The first run of the app shows the intro; the figure is about the login.
   await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
@@ -107,6 +151,7 @@ async function timeToLogin(browser, url) {
   await page.goto(url + 'manifest.webmanifest').catch(() => undefined);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stopWatching = scripts ? watchScripts(page, scripts) : () => undefined;
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
@@ -120,8 +165,123 @@ async function timeToLogin(browser, url) {
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = await handle.jsonValue();
+  stopWatching();
   await context.close();
   return ms;
+}
+
+// ---- Signed-in start-up and the first screen's lazy chunks ---------------------------------------
+
+const BENCH_RESIDENT = 'luis@nuvela.test';
+const BENCH_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+
+/** Collects into `into` the script files that `page` requests until the returned stop is called. */
+function watchScripts(page, into) {
+  let watching = true;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (watching && path.endsWith('.js')) into.add(path.replace(/^\//, ''));
+  });
+  return () => (watching = false);
+}
+
+/**
+ * A resident (single role, so the waiting room sends them on to the home) who signed in once starts
+ * the app cold: milliseconds from navigation start until the home's first unit row is on screen.
+ * The sign-in is made unthrottled in the same browser context, whose storage then holds the sealed
+ * tokens; the browser's cache is emptied before the measured start, which is as cold as the
+ * signed-out one.
+ */
+async function timeToFirstUnitRow(browser, url, scripts) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
+  const setup = await context.newPage();
+  await setup.goto(url);
+  await setup.getByPlaceholder('Correo electrónico').fill(BENCH_RESIDENT);
+  await setup.getByPlaceholder('Contraseña').fill(BENCH_PASSWORD);
+  await setup.locator('form ion-button[type=submit]').click();
+  await setup.locator('ion-item-group ion-item').first().waitFor({ timeout: 30_000 });
+  await setup.close();
+
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stopWatching = scripts ? watchScripts(page, scripts) : () => undefined;
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const row = document.querySelector('ion-item-group ion-item');
+      if (!row || row.getBoundingClientRect().height === 0) return false;
+      for (let el = row; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none') return false;
+      }
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = await handle.jsonValue();
+  stopWatching();
+  await context.close();
+  return ms;
+}
+
+/** The lazy chunks among `scripts` (those the index page does not load itself), with their sizes. */
+function lazyChunks(dist, scripts, initialNames) {
+  const browser = join(dist, 'browser');
+  return [...scripts]
+    .filter((file) => !initialNames.has(file) && existsSync(join(browser, file)))
+    .map((file) => {
+      const data = readFileSync(join(browser, file));
+      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
+/** Both starts of one build: the signed-in times and the chunks of each start's first screen. */
+async function signedInStart(browser, target, url, size, signedOutScripts) {
+  const signedInScripts = new Set();
+  await timeToFirstUnitRow(browser, url, signedInScripts); // warm-up, and the chunks of the start
+  const times = [];
+  for (let i = 0; i < runs; i++) times.push(await timeToFirstUnitRow(browser, url));
+  return {
+    time: median(times),
+    times,
+    signedOutChunks: lazyChunks(target.dist, signedOutScripts, size.names),
+    signedInChunks: lazyChunks(target.dist, signedInScripts, size.names),
+  };
+}
+
+function printChunks(label, chunks) {
+  const raw = chunks.reduce((sum, c) => sum + c.raw, 0);
+  const gzip = chunks.reduce((sum, c) => sum + c.gzip, 0);
+  console.log(`  ${label}: ${chunks.length} lazy chunks, ${kB(raw)} raw, ${kB(gzip)} gzip`);
+  for (const c of chunks) console.log(`    ${c.file.padEnd(28)}${kB(c.raw).padStart(12)}${kB(c.gzip).padStart(12)}`);
+}
+
+function printSignedIn(results) {
+  const apps = Object.entries(results).filter(([, r]) => r.signedIn);
+  console.log(`\n${'signed-in cold start to the first unit row'.padEnd(46)}${'median'.padStart(10)}  runs`);
+  for (const [name, r] of apps) {
+    console.log(
+      `${name.padEnd(46)}${`${r.signedIn.time.toFixed(0)} ms`.padStart(10)}  ${r.signedIn.times.map((t) => t.toFixed(0)).join(', ')}`,
+    );
+  }
+  const [[, app], compared] = apps;
+  if (compared) {
+    const [name, other] = compared;
+    const gain = 1 - app.signedIn.time / other.signedIn.time;
+    console.log(
+      `app against ${name}: signed-in ${(gain * 100).toFixed(0)}% sooner; signed-out login ${app.time.toFixed(0)} ms against ${other.time.toFixed(0)} ms`,
+    );
+  }
+  for (const [name, r] of apps) {
+    console.log(`\nlazy chunks of the first screen, ${name}`);
+    printChunks('signed out (login)', r.signedIn.signedOutChunks);
+    printChunks('signed in (home)', r.signedIn.signedInChunks);
+  }
 }
 
 const median = (values) => {
@@ -141,10 +301,14 @@ async function main() {
       const size = initialScripts(target.dist);
       const { child, url } = await startServer(target);
       try {
-        await timeToLogin(browser, url); // warm-up: the disk cache of the OS, not the browser's
+        const scripts = new Set();
+        await timeToLogin(browser, url, scripts); // warm-up: the disk cache of the OS, not the browser's
         const times = [];
         for (let i = 0; i < runs; i++) times.push(await timeToLogin(browser, url));
         results[target.name] = { ...size, time: median(times), times };
+        if (target.name !== 'baseline') {
+          results[target.name].signedIn = await signedInStart(browser, target, url, size, scripts);
+        }
       } finally {
         child.kill();
       }
@@ -174,6 +338,7 @@ async function main() {
   );
   console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  printSignedIn(results);
 
   let failed = false;
   const extra = readdirSync(join(root, 'bench'))
