@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -16,7 +16,11 @@ describe('StartupService', () => {
     loadTokens: ReturnType<typeof vi.fn>;
     signInUsingToken: ReturnType<typeof vi.fn>;
   };
-  let router: { initialNavigation: ReturnType<typeof vi.fn> };
+  let router: {
+    initialNavigation: ReturnType<typeof vi.fn>;
+    currentNavigation: ReturnType<typeof vi.fn>;
+    events: Subject<unknown>;
+  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -26,11 +30,14 @@ describe('StartupService', () => {
       loadTokens: vi.fn(async () => undefined),
       signInUsingToken: vi.fn((): Observable<boolean> => renewal),
     };
-    router = { initialNavigation: vi.fn() };
+    router = { initialNavigation: vi.fn(), currentNavigation: vi.fn(() => null), events: new Subject() };
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
   });
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    vi.useRealTimers();
+  });
 
   const startup = () => TestBed.inject(StartupService);
 
@@ -64,6 +71,46 @@ describe('StartupService', () => {
     service.firstScreenShown$.subscribe(() => seen.push('late'));
     expect(seen).toEqual(['early', 'done', 'late']);
     expect(service.shellShown()).toBe(false);
+  });
+
+  describe('which page counts as the first screen', () => {
+    it('the first page shown while no navigation is under way', () => {
+      const service = startup();
+      service.pageShown();
+      expect(service.shellShown()).toBe(false);
+    });
+
+    it('not a page that has sent the user on: the shell stays for the page of that navigation', async () => {
+      vi.useFakeTimers();
+      const service = startup();
+      router.currentNavigation.mockReturnValue({ id: 2 });
+      service.pageShown();
+      expect(service.shellShown()).toBe(true);
+      router.events.next(new NavigationEnd(2, '/general', '/general/home'));
+      router.currentNavigation.mockReturnValue(null);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(service.shellShown()).toBe(true);
+      service.pageShown();
+      expect(service.shellShown()).toBe(false);
+    });
+
+    it('gives up waiting when that navigation shows no new page, or does not end in one', async () => {
+      vi.useFakeTimers();
+      router.currentNavigation.mockReturnValue({ id: 2 });
+      const ended = startup();
+      ended.pageShown();
+      router.events.next(new NavigationEnd(2, '/auth/x', '/auth/x'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ended.shellShown()).toBe(false);
+
+      TestBed.resetTestingModule();
+      router.events = new Subject();
+      TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
+      const cancelled = startup();
+      cancelled.pageShown();
+      router.events.next(new NavigationCancel(3, '/x', 'guard'));
+      expect(cancelled.shellShown()).toBe(false);
+    });
   });
 
   it('remembers the role ids of each signed-in user for the next start, and keeps them on sign-out', () => {

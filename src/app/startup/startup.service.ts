@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, ReplaySubject } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Observable, ReplaySubject, filter, take } from 'rxjs';
 
 import { appInitializer } from '../app-initializer';
 import { INTRO_KEY } from '../guards/auth/intro.guard';
@@ -8,6 +8,9 @@ import { AuthService } from '../services/auth.service';
 import { LocalStoreService } from '../services/core/platform/local-store.service';
 import { UserService } from '../services/user.service';
 import { SCREEN_CODE, START_ROLES_KEY, likelyFirstScreens, parseStoredRoles } from './first-screen';
+
+/** How long the shell waits for the page of a navigation that a first page started at once. */
+const PAGE_WAIT_MS = 1000;
 
 /**
  * The order of a cold start. The start-up task (token reads and the renewal) runs without holding
@@ -39,7 +42,32 @@ export class StartupService {
     this.router.initialNavigation();
   }
 
-  /** Called when the root outlet has shown its first page. */
+  /**
+   * Called whenever the root outlet has shown a page. A page that has already sent the user on
+   * (the waiting room, for a user with a single role) is not the first screen: the shell stays
+   * until the page of that navigation is shown, or until it ends without one.
+   */
+  pageShown(): void {
+    if (!this.shellShown()) return;
+    if (!this.router.currentNavigation()) return this.firstScreenDone();
+    this.router.events
+      .pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe((end) => {
+        // A navigation that changes only an inner outlet shows no new root page: do not wait for one.
+        if (end instanceof NavigationEnd) setTimeout(() => this.firstScreenDone(), PAGE_WAIT_MS);
+        else this.firstScreenDone();
+      });
+  }
+
   firstScreenDone(): void {
     if (!this.shellShown()) return;
     this.shellShown.set(false);
