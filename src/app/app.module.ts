@@ -24,6 +24,7 @@ import { DEVICE_OVERRIDES } from '../environments/device-overrides';
 import { environment } from '../environments/environment';
 import { ErrorCatchingInterceptor } from '../interceptors/error-catching.interceptor';
 import { JwtInterceptor } from '../interceptors/jwt.interceptor';
+import { RequestTimeLimitInterceptor } from '../interceptors/request-time-limit.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CustomCurrencyPipe } from './pipes/custom-currency.pipe';
@@ -72,6 +73,8 @@ startStartupTimer();
     // The first is the outermost: it sees each request first and each answer last.
     { provide: HTTP_INTERCEPTORS, useClass: ErrorCatchingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+    // Next to the back end: each attempt of a request has its own time limit.
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
