@@ -8,7 +8,7 @@
 //
 // Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN.
 //
-// Signed-in start-up (see signedInStart below): a resident's cold start with a stored sign-in to the
+// Signed-in start-up (see pairedStarts below): a resident's cold start with a stored sign-in to the
 // home's first unit row, and every lazy chunk that the first screen of each start loads, with sizes.
 // BENCH_COMPARE_REF=<git ref> also builds that commit (in a temporary worktree) and measures it in the
 // same run, beside the working tree: the way to compare a change of the start-up with the design before.
@@ -240,18 +240,51 @@ function lazyChunks(dist, scripts, initialNames) {
     .sort((a, b) => b.raw - a.raw);
 }
 
-/** Both starts of one build: the signed-in times and the chunks of each start's first screen. */
-async function signedInStart(browser, target, url, size, signedOutScripts) {
-  const signedInScripts = new Set();
-  await timeToFirstUnitRow(browser, url, signedInScripts); // warm-up, and the chunks of the start
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await timeToFirstUnitRow(browser, url));
-  return {
-    time: median(times),
-    times,
-    signedOutChunks: lazyChunks(target.dist, signedOutScripts, size.names),
-    signedInChunks: lazyChunks(target.dist, signedInScripts, size.names),
-  };
+/**
+ * Both starts of every build of the app (the working tree, and BENCH_COMPARE_REF when set), the
+ * builds taking turns run by run so that a machine that gets busier or calmer favours neither: the
+ * signed-out start to the login and the signed-in start to the first unit row, and the lazy chunks
+ * that each start's first screen loads (from the warm-up round).
+ */
+async function pairedStarts(browser, apps) {
+  const servers = [];
+  try {
+    for (const target of apps) servers.push({ target, ...(await startServer(target)) });
+    const results = new Map(
+      servers.map(({ target }) => [
+        target.name,
+        { signedOut: [], signedIn: [], outScripts: new Set(), inScripts: new Set() },
+      ]),
+    );
+    for (let round = -1; round < runs; round++) {
+      const order = round % 2 ? servers : [...servers].reverse();
+      for (const { target, url } of order) {
+        const r = results.get(target.name);
+        const warmUp = round < 0;
+        const out = await timeToLogin(browser, url, warmUp ? r.outScripts : undefined);
+        const signedIn = await timeToFirstUnitRow(browser, url, warmUp ? r.inScripts : undefined);
+        if (!warmUp) {
+          r.signedOut.push(out);
+          r.signedIn.push(signedIn);
+        }
+      }
+    }
+    return servers.map(({ target }) => {
+      const r = results.get(target.name);
+      const names = initialScripts(target.dist).names;
+      return {
+        name: target.name,
+        signedOut: median(r.signedOut),
+        signedOutTimes: r.signedOut,
+        signedIn: median(r.signedIn),
+        signedInTimes: r.signedIn,
+        signedOutChunks: lazyChunks(target.dist, r.outScripts, names),
+        signedInChunks: lazyChunks(target.dist, r.inScripts, names),
+      };
+    });
+  } finally {
+    for (const { child } of servers) child.kill();
+  }
 }
 
 function printChunks(label, chunks) {
@@ -261,26 +294,29 @@ function printChunks(label, chunks) {
   for (const c of chunks) console.log(`    ${c.file.padEnd(28)}${kB(c.raw).padStart(12)}${kB(c.gzip).padStart(12)}`);
 }
 
-function printSignedIn(results) {
-  const apps = Object.entries(results).filter(([, r]) => r.signedIn);
-  console.log(`\n${'signed-in cold start to the first unit row'.padEnd(46)}${'median'.padStart(10)}  runs`);
-  for (const [name, r] of apps) {
+function printPaired(paired, baselineTime) {
+  const times = (values) => values.map((t) => t.toFixed(0)).join(', ');
+  console.log(
+    `\n${'cold starts, builds taking turns'.padEnd(40)}${'login'.padStart(10)}${'ratio'.padStart(8)}${'unit row'.padStart(11)}`,
+  );
+  for (const r of paired) {
     console.log(
-      `${name.padEnd(46)}${`${r.signedIn.time.toFixed(0)} ms`.padStart(10)}  ${r.signedIn.times.map((t) => t.toFixed(0)).join(', ')}`,
+      `${r.name.padEnd(40)}${`${r.signedOut.toFixed(0)} ms`.padStart(10)}${(r.signedOut / baselineTime).toFixed(2).padStart(8)}${`${r.signedIn.toFixed(0)} ms`.padStart(11)}`,
     );
+    console.log(`  runs: login ${times(r.signedOutTimes)}; unit row ${times(r.signedInTimes)}`);
   }
-  const [[, app], compared] = apps;
+  const [app, compared] = paired;
   if (compared) {
-    const [name, other] = compared;
-    const gain = 1 - app.signedIn.time / other.signedIn.time;
+    const sooner = (a, b) => `${((1 - a / b) * 100).toFixed(0)}%`;
     console.log(
-      `app against ${name}: signed-in ${(gain * 100).toFixed(0)}% sooner; signed-out login ${app.time.toFixed(0)} ms against ${other.time.toFixed(0)} ms`,
+      `app against ${compared.name}: login ${sooner(app.signedOut, compared.signedOut)} sooner, ` +
+        `first unit row ${sooner(app.signedIn, compared.signedIn)} sooner`,
     );
   }
-  for (const [name, r] of apps) {
-    console.log(`\nlazy chunks of the first screen, ${name}`);
-    printChunks('signed out (login)', r.signedIn.signedOutChunks);
-    printChunks('signed in (home)', r.signedIn.signedInChunks);
+  for (const r of paired) {
+    console.log(`\nlazy chunks of the first screen, ${r.name}`);
+    printChunks('signed out (login)', r.signedOutChunks);
+    printChunks('signed in (home)', r.signedInChunks);
   }
 }
 
@@ -295,24 +331,25 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) targets.forEach(build);
   const results = {};
+  let paired = [];
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
   try {
-    for (const target of targets) {
+    for (const target of targets.filter((t) => !t.ref)) {
       const size = initialScripts(target.dist);
       const { child, url } = await startServer(target);
       try {
-        const scripts = new Set();
-        await timeToLogin(browser, url, scripts); // warm-up: the disk cache of the OS, not the browser's
+        await timeToLogin(browser, url); // warm-up: the disk cache of the OS, not the browser's
         const times = [];
         for (let i = 0; i < runs; i++) times.push(await timeToLogin(browser, url));
         results[target.name] = { ...size, time: median(times), times };
-        if (target.name !== 'baseline') {
-          results[target.name].signedIn = await signedInStart(browser, target, url, size, scripts);
-        }
       } finally {
         child.kill();
       }
     }
+    paired = await pairedStarts(
+      browser,
+      targets.filter((t) => t.name !== 'baseline'),
+    );
   } finally {
     await browser.close();
   }
@@ -338,7 +375,7 @@ async function main() {
   );
   console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  printSignedIn(results);
+  printPaired(paired, baseline.time);
 
   let failed = false;
   const extra = readdirSync(join(root, 'bench'))

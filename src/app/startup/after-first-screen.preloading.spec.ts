@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthGuard } from '../guards/auth/auth.guard';
 import { AuthService } from '../services/auth.service';
@@ -12,9 +12,12 @@ describe('AfterFirstScreenPreloading', () => {
   let auth: { authenticated: boolean };
 
   beforeEach(() => {
+    vi.useFakeTimers();
     auth = { authenticated: false };
     TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: auth }] });
   });
+
+  afterEach(() => vi.useRealTimers());
 
   const preload = (route: Route) => {
     const load = vi.fn(() => of('loaded'));
@@ -25,10 +28,13 @@ describe('AfterFirstScreenPreloading', () => {
     return { load, values };
   };
 
-  it('prepares nothing before the first screen has been shown', () => {
+  it('prepares nothing before the first screen has been shown and the page is idle', () => {
     const { load } = preload({ path: 'intro' });
+    vi.runAllTimers();
     expect(load).not.toHaveBeenCalled();
     TestBed.inject(StartupService).firstScreenDone();
+    expect(load).not.toHaveBeenCalled();
+    vi.runAllTimers();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -41,6 +47,7 @@ describe('AfterFirstScreenPreloading', () => {
     auth.authenticated = signedIn;
     TestBed.inject(StartupService).firstScreenDone();
     const { load, values } = preload({ path: 'x', ...guards });
+    vi.runAllTimers();
     expect(load).toHaveBeenCalledTimes(prepared ? 1 : 0);
     expect(values).toEqual(prepared ? ['loaded'] : []);
   });
