@@ -294,14 +294,12 @@ function printChunks(label, chunks) {
   for (const c of chunks) console.log(`    ${c.file.padEnd(28)}${kB(c.raw).padStart(12)}${kB(c.gzip).padStart(12)}`);
 }
 
-function printPaired(paired, baselineTime) {
+function printPaired(paired) {
   const times = (values) => values.map((t) => t.toFixed(0)).join(', ');
-  console.log(
-    `\n${'cold starts, builds taking turns'.padEnd(40)}${'login'.padStart(10)}${'ratio'.padStart(8)}${'unit row'.padStart(11)}`,
-  );
+  console.log(`\n${'cold starts, builds taking turns'.padEnd(40)}${'login'.padStart(10)}${'unit row'.padStart(11)}`);
   for (const r of paired) {
     console.log(
-      `${r.name.padEnd(40)}${`${r.signedOut.toFixed(0)} ms`.padStart(10)}${(r.signedOut / baselineTime).toFixed(2).padStart(8)}${`${r.signedIn.toFixed(0)} ms`.padStart(11)}`,
+      `${r.name.padEnd(40)}${`${r.signedOut.toFixed(0)} ms`.padStart(10)}${`${r.signedIn.toFixed(0)} ms`.padStart(11)}`,
     );
     console.log(`  runs: login ${times(r.signedOutTimes)}; unit row ${times(r.signedInTimes)}`);
   }
@@ -375,7 +373,7 @@ async function main() {
   );
   console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  printPaired(paired, baseline.time);
+  printPaired(paired);
 
   let failed = false;
   const extra = readdirSync(join(root, 'bench'))
