@@ -2,6 +2,7 @@
 // user, and a renewal that gets no answer (or a server error) keeps the stored sign-in.
 import { mkdirSync } from 'node:fs';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
 import {
@@ -25,6 +26,12 @@ const AREA_MARKERS = ['app-general', 'app-admin', 'app-validation', 'app-waiting
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** Serious and critical accessibility findings on the screen as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
 }
 
 /** Holds the renewal requests at the browser until `release` is called. */
@@ -66,6 +73,7 @@ test.describe('the shell during the renewal', () => {
     await expect(page.locator('input, ion-button, ion-input')).toHaveCount(0);
     const shellLogo = await shell.locator('img').boundingBox();
     await shot(page, 'startup-shell-signed-out');
+    expect(await seriousViolations(page)).toEqual([]);
 
     renewals.release();
     await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
@@ -85,6 +93,7 @@ test.describe('the shell during the renewal', () => {
     await renewals.held;
     await expect(page.locator('.startup-shell img')).toBeVisible();
     await shot(page, 'startup-shell-signed-in');
+    expect(await seriousViolations(page)).toEqual([]);
 
     renewals.release();
     await expect(page).toHaveURL(/\/general\/home/);
