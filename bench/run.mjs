@@ -7,8 +7,14 @@
 // Then it runs every bench/*.bench.mjs (see README "Benchmarks").
 //
 // Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN.
+//
+// Signed-in start-up (see pairedStarts below): a resident's cold start with a stored sign-in to the
+// home's first unit row, and every lazy chunk that the first screen of each start loads, with sizes.
+// BENCH_COMPARE_REF=<git ref> also builds that commit (in a temporary worktree) and measures it in the
+// same run, beside the working tree: the way to compare a change of the start-up with the design before.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -37,7 +43,45 @@ const targets = [
   },
 ];
 
+/** The commit to measure beside the working tree, built in a temporary worktree of its own. */
+const compareRef = process.env.BENCH_COMPARE_REF;
+if (compareRef) {
+  targets.push({
+    name: `app@${compareRef}`,
+    dist: join(root, 'dist/bench-compare'),
+    build: [
+      'ng',
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      join(root, 'dist/bench-compare'),
+      '--stats-json',
+    ],
+    cwd: null,
+    ref: compareRef,
+    port: 4392,
+  });
+}
+
+function buildRef(target) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-ref-'));
+  const git = (...args) => {
+    const result = spawnSync('git', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`git ${args.join(' ')} failed`);
+  };
+  git('worktree', 'add', '--detach', dir, target.ref);
+  try {
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    build({ ...target, cwd: dir, ref: undefined });
+  } finally {
+    git('worktree', 'remove', '--force', dir);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function build(target) {
+  if (target.ref) return buildRef(target);
   console.log(`building ${target.name}...`);
   const result = spawnSync('npx', target.build, {
     cwd: target.cwd,
@@ -72,7 +116,7 @@ function initialScripts(dist) {
   }
   const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
   const cssRaw = [...new Set(css)].reduce((sum, file) => sum + readFileSync(join(browser, file)).length, 0);
-  return { raw, gzip, files: seen.size, initialWithCss: raw + cssRaw };
+  return { raw, gzip, files: seen.size, names: seen, initialWithCss: raw + cssRaw };
 }
 
 async function startServer(target) {
@@ -99,7 +143,7 @@ export async function waitUntilServing(child, url, what = 'demo server') {
 }
 
 /** Milliseconds from navigation start until an e-mail field, a password field and a button show. */
-async function timeToLogin(browser, url) {
+async function timeToLogin(browser, url, scripts) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   // The first run of the app shows the intro; the figure is about the login.
   await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
@@ -107,6 +151,7 @@ async function timeToLogin(browser, url) {
   await page.goto(url + 'manifest.webmanifest').catch(() => undefined);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stopWatching = scripts ? watchScripts(page, scripts) : () => undefined;
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
@@ -120,8 +165,157 @@ async function timeToLogin(browser, url) {
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = await handle.jsonValue();
+  stopWatching();
   await context.close();
   return ms;
+}
+
+// ---- Signed-in start-up and the first screen's lazy chunks ---------------------------------------
+
+const BENCH_RESIDENT = 'luis@nuvela.test';
+const BENCH_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+
+/** Collects into `into` the script files that `page` requests until the returned stop is called. */
+function watchScripts(page, into) {
+  let watching = true;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (watching && path.endsWith('.js')) into.add(path.replace(/^\//, ''));
+  });
+  return () => (watching = false);
+}
+
+/**
+ * A resident (single role, so the waiting room sends them on to the home) who signed in once starts
+ * the app cold: milliseconds from navigation start until the home's first unit row is on screen.
+ * The sign-in is made unthrottled in the same browser context, whose storage then holds the sealed
+ * tokens; the browser's cache is emptied before the measured start, which is as cold as the
+ * signed-out one.
+ */
+async function timeToFirstUnitRow(browser, url, scripts) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
+  const setup = await context.newPage();
+  await setup.goto(url);
+  await setup.getByPlaceholder('Correo electrónico').fill(BENCH_RESIDENT);
+  await setup.getByPlaceholder('Contraseña').fill(BENCH_PASSWORD);
+  await setup.locator('form ion-button[type=submit]').click();
+  await setup.locator('ion-item-group ion-item').first().waitFor({ timeout: 30_000 });
+  await setup.close();
+
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stopWatching = scripts ? watchScripts(page, scripts) : () => undefined;
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const row = document.querySelector('ion-item-group ion-item');
+      if (!row || row.getBoundingClientRect().height === 0) return false;
+      for (let el = row; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none') return false;
+      }
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = await handle.jsonValue();
+  stopWatching();
+  await context.close();
+  return ms;
+}
+
+/** The lazy chunks among `scripts` (those the index page does not load itself), with their sizes. */
+function lazyChunks(dist, scripts, initialNames) {
+  const browser = join(dist, 'browser');
+  return [...scripts]
+    .filter((file) => !initialNames.has(file) && existsSync(join(browser, file)))
+    .map((file) => {
+      const data = readFileSync(join(browser, file));
+      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
+/**
+ * Both starts of every build of the app (the working tree, and BENCH_COMPARE_REF when set), the
+ * builds taking turns run by run so that a machine that gets busier or calmer favours neither: the
+ * signed-out start to the login and the signed-in start to the first unit row, and the lazy chunks
+ * that each start's first screen loads (from the warm-up round).
+ */
+async function pairedStarts(browser, apps) {
+  const servers = [];
+  try {
+    for (const target of apps) servers.push({ target, ...(await startServer(target)) });
+    const results = new Map(
+      servers.map(({ target }) => [
+        target.name,
+        { signedOut: [], signedIn: [], outScripts: new Set(), inScripts: new Set() },
+      ]),
+    );
+    for (let round = -1; round < runs; round++) {
+      const order = round % 2 ? servers : [...servers].reverse();
+      for (const { target, url } of order) {
+        const r = results.get(target.name);
+        const warmUp = round < 0;
+        const out = await timeToLogin(browser, url, warmUp ? r.outScripts : undefined);
+        const signedIn = await timeToFirstUnitRow(browser, url, warmUp ? r.inScripts : undefined);
+        if (!warmUp) {
+          r.signedOut.push(out);
+          r.signedIn.push(signedIn);
+        }
+      }
+    }
+    return servers.map(({ target }) => {
+      const r = results.get(target.name);
+      const names = initialScripts(target.dist).names;
+      return {
+        name: target.name,
+        signedOut: median(r.signedOut),
+        signedOutTimes: r.signedOut,
+        signedIn: median(r.signedIn),
+        signedInTimes: r.signedIn,
+        signedOutChunks: lazyChunks(target.dist, r.outScripts, names),
+        signedInChunks: lazyChunks(target.dist, r.inScripts, names),
+      };
+    });
+  } finally {
+    for (const { child } of servers) child.kill();
+  }
+}
+
+function printChunks(label, chunks) {
+  const raw = chunks.reduce((sum, c) => sum + c.raw, 0);
+  const gzip = chunks.reduce((sum, c) => sum + c.gzip, 0);
+  console.log(`  ${label}: ${chunks.length} lazy chunks, ${kB(raw)} raw, ${kB(gzip)} gzip`);
+  for (const c of chunks) console.log(`    ${c.file.padEnd(28)}${kB(c.raw).padStart(12)}${kB(c.gzip).padStart(12)}`);
+}
+
+function printPaired(paired) {
+  const times = (values) => values.map((t) => t.toFixed(0)).join(', ');
+  console.log(`\n${'cold starts, builds taking turns'.padEnd(40)}${'login'.padStart(10)}${'unit row'.padStart(11)}`);
+  for (const r of paired) {
+    console.log(
+      `${r.name.padEnd(40)}${`${r.signedOut.toFixed(0)} ms`.padStart(10)}${`${r.signedIn.toFixed(0)} ms`.padStart(11)}`,
+    );
+    console.log(`  runs: login ${times(r.signedOutTimes)}; unit row ${times(r.signedInTimes)}`);
+  }
+  const [app, compared] = paired;
+  if (compared) {
+    const sooner = (a, b) => `${((1 - a / b) * 100).toFixed(0)}%`;
+    console.log(
+      `app against ${compared.name}: login ${sooner(app.signedOut, compared.signedOut)} sooner, ` +
+        `first unit row ${sooner(app.signedIn, compared.signedIn)} sooner`,
+    );
+  }
+  for (const r of paired) {
+    console.log(`\nlazy chunks of the first screen, ${r.name}`);
+    printChunks('signed out (login)', r.signedOutChunks);
+    printChunks('signed in (home)', r.signedInChunks);
+  }
 }
 
 const median = (values) => {
@@ -135,9 +329,10 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) targets.forEach(build);
   const results = {};
+  let paired = [];
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] });
   try {
-    for (const target of targets) {
+    for (const target of targets.filter((t) => !t.ref)) {
       const size = initialScripts(target.dist);
       const { child, url } = await startServer(target);
       try {
@@ -149,6 +344,10 @@ async function main() {
         child.kill();
       }
     }
+    paired = await pairedStarts(
+      browser,
+      targets.filter((t) => t.name !== 'baseline'),
+    );
   } finally {
     await browser.close();
   }
@@ -174,6 +373,7 @@ async function main() {
   );
   console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  printPaired(paired);
 
   let failed = false;
   const extra = readdirSync(join(root, 'bench'))

@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import {
+  APP_BOOTSTRAP_LISTENER,
   DEFAULT_CURRENCY_CODE,
   Injector,
   LOCALE_ID,
@@ -23,7 +24,7 @@ import { DEVICE_OVERRIDES } from '../environments/device-overrides';
 import { environment } from '../environments/environment';
 import { ErrorCatchingInterceptor } from '../interceptors/error-catching.interceptor';
 import { JwtInterceptor } from '../interceptors/jwt.interceptor';
-import { appInitializer } from './app-initializer';
+import { RequestTimeLimitInterceptor } from '../interceptors/request-time-limit.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CustomCurrencyPipe } from './pipes/custom-currency.pipe';
@@ -31,6 +32,7 @@ import { PipesModule } from './pipes/pipes.module';
 import { TicketIdPipe } from './pipes/ticket-id.pipe';
 import { AuthService } from './services/auth.service';
 import { attachStartupInjector, startStartupTimer } from './startup-timer';
+import { StartupService } from './startup/startup.service';
 import { HttpLoaderFactory } from './translate-loader.factory';
 
 // Both run as soon as the app's code is loaded, before anything else.
@@ -56,11 +58,23 @@ startStartupTimer();
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'USD' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideAppInitializer(() => appInitializer(inject(AuthService))()),
+    // The start-up task does not hold the bootstrap: the shell shows while it runs, and the first
+    // navigation waits for it once the root component is up.
+    provideAppInitializer(() => inject(StartupService).begin(inject(AuthService))),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const startup = inject(StartupService);
+        return () => void startup.navigateWhenReady();
+      },
+    },
     provideHttpClient(withInterceptorsFromDi()),
     // The first is the outermost: it sees each request first and each answer last.
     { provide: HTTP_INTERCEPTORS, useClass: ErrorCatchingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+    // Next to the back end: each attempt of a request has its own time limit.
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),

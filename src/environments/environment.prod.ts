@@ -23,6 +23,8 @@ export const environment = {
     inprogress: 2,
     completed: 3,
   },
+  // A back-end request without any sign of life for this long fails as one without an answer.
+  requestTimeoutMs: 30_000,
 };
 
 export type Environment = typeof environment;

@@ -384,5 +384,55 @@ describe('AuthService', () => {
       await expect(started).resolves.toBeUndefined();
       expect(auth.authenticated).toBe(false);
     });
+
+    // An outage says nothing about the refresh token: the run starts signed out, and the next
+    // cold start that reaches the back end renews. A refusal ends the sign-in for good.
+    type Answer = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<{ answer: string; give: Answer; kept: boolean }>([
+      { answer: 'no answer (status 0)', give: (r) => r.error(new ProgressEvent('error')), kept: true },
+      { answer: 'a 500', give: (r) => r.flush(null, { status: 500, statusText: 'Server Error' }), kept: true },
+      { answer: 'a 503', give: (r) => r.flush(null, { status: 503, statusText: 'Unavailable' }), kept: true },
+      { answer: 'a 401', give: (r) => r.flush(null, { status: 401, statusText: 'Unauthorized' }), kept: false },
+      { answer: 'a 403', give: (r) => r.flush(null, { status: 403, statusText: 'Forbidden' }), kept: false },
+      { answer: 'an empty answer', give: (r) => r.flush({}), kept: false },
+      { answer: 'an absent answer', give: (r) => r.flush(null), kept: false },
+    ])('after $answer starts signed out; the stored sign-in is kept: $kept', async ({ give: answer, kept }) => {
+      entries.set(REFRESH, 'stored-refresh').set(ACCESS, 'stored-access');
+      const started = appInitializer(auth)();
+      await vi.waitFor(() => answer(backend.expectOne(M + '/refreshaccesstoken')));
+      await started;
+      await Promise.resolve();
+      expect([auth.authenticated, auth.accessToken, auth.refreshToken, auth.isRefreshingTokens]).toEqual([
+        false,
+        '',
+        '',
+        false,
+      ]);
+      expect(users.currentUser).toBeNull();
+      expect(Object.fromEntries(entries)).toEqual(
+        kept ? { [REFRESH]: 'stored-refresh', [ACCESS]: 'stored-access' } : {},
+      );
+    });
+
+    it('keeps the stored sign-in when the renewal runs out of time', async () => {
+      vi.useFakeTimers();
+      entries.set(REFRESH, 'stored-refresh');
+      const started = appInitializer(auth)();
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne(M + '/refreshaccesstoken');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(request.cancelled).toBe(true);
+      await started;
+      expect(auth.refreshToken).toBe('');
+      expect(entries.get(REFRESH)).toBe('stored-refresh');
+    });
+
+    it('an outage of a renewal outside start-up still clears the stored sign-in', () => {
+      entries.set(REFRESH, 'refresh-1');
+      signedIn();
+      collect(auth.signInUsingToken());
+      backend.expectOne(M + '/refreshaccesstoken').error(new ProgressEvent('error'));
+      expect(entries.has(REFRESH)).toBe(false);
+    });
   });
 });

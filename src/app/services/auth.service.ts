@@ -1,6 +1,18 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, ReplaySubject, catchError, finalize, map, of, throwError, timeout } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  TimeoutError,
+  catchError,
+  finalize,
+  map,
+  of,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import {
@@ -20,6 +32,21 @@ import { UserService } from './user.service';
 export const AUTH_CALL_LIMIT_MS = 10_000;
 
 export const ALREADY_SIGNED_IN = 'User is already logged in.';
+
+export interface RenewalOptions {
+  /**
+   * A renewal that got no answer (no network, back end unreachable, time limit) or a server error
+   * says nothing about the refresh token: the run goes on signed out, but the stored sign-in is
+   * kept for the next start. A refusal still clears everything.
+   */
+  keepStoredSignInOnOutage?: boolean;
+}
+
+/** No answer at all, or the back end failing: not a verdict on the refresh token. */
+export function isOutage(error: unknown): boolean {
+  if (error instanceof TimeoutError) return true;
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status >= 500);
+}
 
 /** The sign-in state: tokens in memory and in secure storage, the signed-in flag and the renewal flag. */
 @Injectable({ providedIn: 'root' })
@@ -62,7 +89,7 @@ export class AuthService {
    * Renews the sign-in with the refresh token (sent also when none is held). Emits one flag and
    * never fails. `limitMs` bounds the wait; running out counts as a failed renewal.
    */
-  signInUsingToken(limitMs?: number): Observable<boolean> {
+  signInUsingToken(limitMs?: number, options: RenewalOptions = {}): Observable<boolean> {
     this.isRefreshingTokens = true;
     const call = this.http.signInUsingToken(this.refreshToken);
     return (limitMs ? call.pipe(timeout(limitMs)) : call).pipe(
@@ -75,9 +102,10 @@ export class AuthService {
         if (response.accessToken) this.setAuthenticatedToTrue(response);
         return true;
       }),
-      catchError(() => {
+      catchError((error: unknown) => {
         this.isRefreshingTokens = false;
-        this.setAuthenticatedToFalse();
+        if (options.keepStoredSignInOnOutage && isOutage(error)) this.forgetSignIn();
+        else this.setAuthenticatedToFalse();
         return of(false);
       }),
       // A renewal whose only listener went away must not leave the flag up: no 401 would renew again.
@@ -157,6 +185,11 @@ export class AuthService {
   setAuthenticatedToFalse(): void {
     this.secureStore.remove(environment.authRefreshDataKey).catch(ignore);
     this.secureStore.remove(environment.authAccessDataKey).catch(ignore);
+    this.forgetSignIn();
+  }
+
+  /** Signed out for this run; secure storage is left as it is. */
+  private forgetSignIn(): void {
     this.refreshToken = '';
     this.accessToken = '';
     this.authenticated = false;

@@ -47,6 +47,24 @@ describe('route guards', () => {
       auth.check.mockReturnValue(of(signedIn));
       const result = await firstValueFrom(TestBed.inject(AuthGuard).canActivate() as Observable<boolean | UrlTree>);
       expect(serialize(result)).toBe(expected);
+      const matched = await firstValueFrom(TestBed.inject(AuthGuard).canMatch());
+      expect(serialize(matched)).toBe(expected);
+    });
+
+    it('asks the sign-in state once per navigation, whichever of its two checks comes first', async () => {
+      let navigation = 1;
+      Object.defineProperty(router, 'currentNavigation', { value: () => ({ id: navigation }) });
+      let renewals = 0;
+      auth.check.mockImplementation(() => new Observable<boolean>((s) => (renewals++, s.next(true), s.complete())));
+      const guard = TestBed.inject(AuthGuard);
+
+      expect(await firstValueFrom(guard.canMatch())).toBe(true);
+      expect(await firstValueFrom(guard.canActivate())).toBe(true);
+      expect([auth.check.mock.calls.length, renewals]).toEqual([1, 1]);
+
+      navigation = 2;
+      await firstValueFrom(guard.canMatch());
+      expect([auth.check.mock.calls.length, renewals]).toEqual([2, 2]);
     });
   });
 
