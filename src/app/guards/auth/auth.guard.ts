@@ -32,7 +32,8 @@ export class AuthGuard implements CanActivate, CanMatch {
 
   private answer(): Observable<boolean | UrlTree> {
     const answer = this.auth.check().pipe(map((signedIn) => signedIn || this.router.createUrlTree(['/auth'])));
-    // A renewal that check starts must be sent once, whichever guard asks first.
+    // A renewal that check starts must be sent once, whichever guard asks first. It runs to its end
+    // even when the navigation is given up (the request time limit bounds it), and lowers the flag then.
     return answer.pipe(shareReplay({ bufferSize: 1, refCount: false }));
   }
 }
