@@ -63,7 +63,13 @@ export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Prom
   await page.getByText('Casa 12').first().click();
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
   await settled(page);
+  // The failure is said, and Casa 11 is not shown on Casa 12's route.
+  await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toHaveCount(0);
 }
+
+/** The general error toast, in Spanish. */
+export const GENERAL_ERROR_ES = 'Algo salió mal. Inténtalo de nuevo.';
 
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });

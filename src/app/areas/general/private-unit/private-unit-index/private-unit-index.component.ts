@@ -1,4 +1,5 @@
-import { Component, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,10 +12,12 @@ import {
   personAddOutline,
   receiptOutline,
 } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { UnitRouteParams } from '../../../../models/condominiums/unit-route-params.model';
 import { LoadingService } from '../../../../services/core/loading.service';
+import { Logger } from '../../../../services/core/logger';
+import { GENERAL_ERROR_KEY, ToastService } from '../../../../services/core/toast.service';
 import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
 import { decodeUnitRouteParams, unitAreaPath } from '../private-unit-route';
 
@@ -31,6 +34,9 @@ export class PrivateUnitIndexComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
+  private readonly logger = inject(Logger);
+  private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly headerTitle$: Observable<string> = this.manager.headerTitleHook.asObservable();
   readonly headerOptions$: Observable<TemplateRef<unknown> | null | undefined> =
@@ -53,7 +59,7 @@ export class PrivateUnitIndexComponent implements OnInit {
     return this.manager.routeParams;
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.manager.updatedPrivateUnitHeader({
       title: this.translate.instant('PRIVATE_UNIT.PRIVATE_UNIT'),
       options: null,
@@ -61,14 +67,17 @@ export class PrivateUnitIndexComponent implements OnInit {
     // Stored before the first wait: the tab that starts alongside reads this unit, never the previous one.
     this.manager.routeParams = decodeUnitRouteParams(this.route.snapshot.paramMap);
     const { unitId, isCouncilMember } = this.manager.routeParams;
-    await this.loading.show();
-    try {
-      await firstValueFrom(this.manager.getUnit(unitId, isCouncilMember, true));
-    } catch (error) {
-      console.error('ERR: ', error);
-    } finally {
-      await this.loading.hide();
-    }
+    // A failed load (an error, an empty or unreadable reply, no answer) is said; the tabs stay usable
+    // and the overview's pull-to-refresh loads the unit again.
+    this.loading
+      .run(this.manager.getUnit(unitId, isCouncilMember, true))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: (error: unknown) => {
+          this.logger.error(error);
+          void this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
+        },
+      });
   }
 
   navigateToVisitors(): void {
