@@ -34,9 +34,15 @@ export class UnitListLoads {
           handlers.cleared();
           this.pictures.release();
           if (!request) return EMPTY;
+          // Ended once: on the list, or on a failure, no answer or a newer load.
+          let refresher = request.refresher;
+          const endPull = () => {
+            completeRefresher(refresher);
+            refresher = undefined;
+          };
           return this.loading.run(fetch()).pipe(
             tap((answer) => {
-              completeRefresher(request.refresher);
+              endPull();
               const list = answer?.unitsByUserId ?? [];
               this.pictures.holdPictures(list);
               handlers.received(list);
@@ -45,7 +51,7 @@ export class UnitListLoads {
               handlers.failed?.();
               return EMPTY;
             }),
-            finalize(() => completeRefresher(request.refresher)),
+            finalize(endPull),
           );
         }),
         takeUntilDestroyed(),
