@@ -344,12 +344,16 @@ describe('feedback services', () => {
       spy.mockRestore();
     });
 
-    it.each(['log', 'error'] as const)('%s writes nothing in production', (method) => {
+    it('log writes nothing in production; error still writes its line', () => {
       env.production = true;
-      const spy = vi.spyOn(console, method).mockImplementation(() => undefined);
-      TestBed.inject(Logger)[method]('label', 'anything');
-      expect(spy).not.toHaveBeenCalled();
-      spy.mockRestore();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.inject(Logger).log('label', 'anything');
+      TestBed.inject(Logger).error('Error opening file No app');
+      expect(log).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('ERR: Error opening file No app');
+      log.mockRestore();
+      error.mockRestore();
     });
 
     it('never fails its caller', () => {
