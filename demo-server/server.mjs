@@ -303,7 +303,12 @@ const ROLE_NAMES = { 1: 'resident', 2: 'administrator', 3: 'validator' };
 
 function printWelcome() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  const lines = [`Nuvela demo server on http://${shownHost}:${port}/ (app from ${distDir})`, '', 'Demo accounts:'];
+  // The port the system gave, when asked for port 0 (the demo server's own tests).
+  const lines = [
+    `Nuvela demo server on http://${shownHost}:${server.address().port}/ (app from ${distDir})`,
+    '',
+    'Demo accounts:',
+  ];
   for (const user of createDb().users) {
     const roles = user.roles.map((r) => ROLE_NAMES[r.id] ?? `role ${r.id}`).join(' + ');
     const notes = [roles];

@@ -17,9 +17,7 @@ export async function openSignedIn(page: Page, demo: DemoServer, email: string, 
   await page.goto(path);
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/h6-shots/${name}.png`, animations: 'disabled' });
-}
+export { shot } from './support';
 
 /** Waits until no loading overlay covers the screen. */
 export async function settled(page: Page): Promise<void> {

@@ -34,9 +34,10 @@ test.describe('units with debt tab', () => {
   });
 
   test('rows are for reading only', async ({ page, demo }) => {
+    await page.clock.install();
     await openUnitsWithDebt(page, demo);
     await tab(page).locator('.unit-row', { hasText: 'Casa 11' }).click();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(page).toHaveURL(/\/general\/home\/privateunitswithdebt$/);
   });
 

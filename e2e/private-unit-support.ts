@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Download, Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
+import { ACCOUNTS, DemoServer, SCREENS_DIR, expect, setPhone } from './support';
 
 // Test-side helpers that ship without type declarations.
 const load = createRequire(__filename);
@@ -75,10 +75,7 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/h7-shots', { recursive: true });
-  await page.screenshot({ path: `test-results/h7-shots/${name}.png`, animations: 'disabled' });
-}
+export { shot } from './support';
 
 /** Extracted PDF text with every run of blanks and line breaks made one blank. */
 export const squash = (text: string) => text.replace(/\s+/g, ' ');
@@ -103,8 +100,8 @@ export function readPdf(name: string, bytes: Buffer, picturesAs?: string): Saved
   writeFileSync(file, bytes);
   const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
   if (picturesAs) {
-    mkdirSync('test-results/h7-shots', { recursive: true });
-    execFileSync('pdftoppm', ['-png', '-r', '60', file, `test-results/h7-shots/${picturesAs}`]);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', file, `${SCREENS_DIR}/${picturesAs}`]);
   }
   return { name, file, pages: text.split('\f').filter((p) => p.trim() !== ''), text };
 }

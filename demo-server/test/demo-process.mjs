@@ -7,22 +7,26 @@ import { fileURLToPath } from 'node:url';
 export const PASSWORD = 'Nuvela#2027';
 
 /**
- * Registers before/after hooks that run the server on `port` with the demo password and `env`.
- * The returned object's `output` holds what the server printed (its welcome text among it).
+ * Registers before/after hooks that run the server on a free port (port 0: the system picks one) with
+ * the demo password and `env`. Once started, `base` is its address and `port` its port; `output`
+ * holds what the server printed (its welcome text among it).
  */
-export function useDemoServer(port, env = {}) {
-  const state = { base: `http://127.0.0.1:${port}`, output: '', process: null };
+export function useDemoServer(...args) {
+  // An older call named a port first: the port is always the one the system picks now.
+  const env = (typeof args[0] === 'number' ? args[1] : args[0]) ?? {};
+  const state = { base: '', port: 0, output: '', process: null };
   before(async () => {
-    state.process = spawn(
-      process.execPath,
-      [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', String(port)],
-      {
-        env: { ...process.env, DEMO_PASSWORD: PASSWORD, ...env },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
+    state.process = spawn(process.execPath, [fileURLToPath(new URL('../server.mjs', import.meta.url)), '--port', '0'], {
+      env: { ...process.env, DEMO_PASSWORD: PASSWORD, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     state.process.stdout.on('data', (chunk) => (state.output += chunk));
-    while (!state.output.includes('demo server on')) await once(state.process.stdout, 'data');
+    let started;
+    while (!(started = /demo server on http:\/\/127\.0\.0\.1:(\d+)\//.exec(state.output))) {
+      await once(state.process.stdout, 'data');
+    }
+    state.port = Number(started[1]);
+    state.base = `http://127.0.0.1:${state.port}`;
   });
   after(() => state.process.kill());
   return state;

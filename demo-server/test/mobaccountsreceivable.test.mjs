@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createDb } from '../seed/index.mjs';
 import { signedInGet, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(4990 + Math.floor(Math.random() * 9), { DEMO_SCALE: '' });
+const demo = useDemoServer({ DEMO_SCALE: '' });
 const M = '/api/mobile/mobaccountsreceivable';
 const R = '/api/reports/arStatementByUnitId';
 const signIn = (email) => signedInGet(demo.base, email, 'accounts');

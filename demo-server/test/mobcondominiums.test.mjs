@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createDb } from '../seed/index.mjs';
 import { signedInGet, useDemoServer } from './demo-process.mjs';
 
-const demo = useDemoServer(4900 + Math.floor(Math.random() * 90), { DEMO_SCALE: '' });
+const demo = useDemoServer({ DEMO_SCALE: '' });
 const M = '/api/mobile/mobcondominiums';
 const signIn = (email) => signedInGet(demo.base, email, 'condominiums');
 

@@ -7,17 +7,15 @@ import { REFRESH_GRACE_MS, issueTokens, renew as renewToken } from '../lib/auth-
 import { signJwt } from '../lib/jwt.mjs';
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
-const port = 4500 + Math.floor(Math.random() * 400);
-const base = `http://127.0.0.1:${port}`;
 let session = 0;
 
-const demo = useDemoServer(port);
+const demo = useDemoServer();
 
 /** A client bound to a fresh test session. */
 function client() {
   const id = `t${++session}`;
   return async (method, path, { body, headers = {}, raw } = {}) => {
-    const response = await fetch(base + path, {
+    const response = await fetch(demo.base + path, {
       method,
       headers: {
         'x-demo-session': id,
@@ -233,13 +231,13 @@ describe('configuration values and test hooks', () => {
   });
 
   test('listens on 127.0.0.1 unless told otherwise', () => {
-    assert.match(demo.output, new RegExp(`on http://127\\.0\\.0\\.1:${port}/`));
+    assert.match(demo.output, new RegExp(`on http://127\\.0\\.0\\.1:${demo.port}/`));
   });
 
   test('answers an address it cannot read with 400 and a JSON error, and keeps serving', async () => {
     // fetch would tidy the address up, so the request goes out as written.
     const reply = await new Promise((resolve, reject) => {
-      request({ host: '127.0.0.1', port, path: '//' }, (response) => {
+      request({ host: '127.0.0.1', port: demo.port, path: '//' }, (response) => {
         let text = '';
         response.on('data', (chunk) => (text += chunk));
         response.on('end', () =>

@@ -2,3 +2,4 @@
 export * from './demo-server';
 export * from './phone';
 export * from './accessibility';
+export * from './screens';

@@ -35,24 +35,15 @@ export const PAGE_STRUCTURE = [
  * the page structure, the display pipes, the translation pipe and directive, and the shared page
  * components (header, details subheader).
  */
-@NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    TranslatePipe,
-    TranslateDirective,
-    ...PAGE_STRUCTURE,
-    PipesModule,
-    CoreComponentsModule,
-  ],
-  exports: [
-    CommonModule,
-    FormsModule,
-    TranslatePipe,
-    TranslateDirective,
-    ...PAGE_STRUCTURE,
-    PipesModule,
-    CoreComponentsModule,
-  ],
-})
+const SHARED = [
+  CommonModule,
+  FormsModule,
+  TranslatePipe,
+  TranslateDirective,
+  ...PAGE_STRUCTURE,
+  PipesModule,
+  CoreComponentsModule,
+] as const;
+
+@NgModule({ imports: [...SHARED], exports: [...SHARED] })
 export class SharedModule {}

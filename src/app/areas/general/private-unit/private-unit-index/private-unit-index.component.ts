@@ -15,10 +15,8 @@ import {
 import { Observable } from 'rxjs';
 
 import { UnitRouteParams } from '../../../../models/condominiums/unit-route-params.model';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { Logger } from '../../../../services/core/logger';
-import { GENERAL_ERROR_KEY, ToastService } from '../../../../services/core/toast.service';
 import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
+import { PrivateUnitLoaderService } from '../private-unit-loader.service';
 import { decodeUnitRouteParams, unitAreaPath } from '../private-unit-route';
 
 /** The frame of one unit: header, the three tabs and, for the owner, the way on to the unit's other areas. */
@@ -33,9 +31,7 @@ export class PrivateUnitIndexComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly loading = inject(LoadingService);
-  private readonly logger = inject(Logger);
-  private readonly toast = inject(ToastService);
+  private readonly loader = inject(PrivateUnitLoaderService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly headerTitle$: Observable<string> = this.manager.headerTitleHook.asObservable();
@@ -66,18 +62,8 @@ export class PrivateUnitIndexComponent implements OnInit {
     });
     // Stored before the first wait: the tab that starts alongside reads this unit, never the previous one.
     this.manager.routeParams = decodeUnitRouteParams(this.route.snapshot.paramMap);
-    const { unitId, isCouncilMember } = this.manager.routeParams;
-    // A failed load (an error, an empty or unreadable reply, no answer) is said; the tabs stay usable
-    // and the overview's pull-to-refresh loads the unit again.
-    this.loading
-      .run(this.manager.getUnit(unitId, isCouncilMember, true))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        error: (error: unknown) => {
-          this.logger.error(error);
-          void this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
-        },
-      });
+    // A failed load is said; the tabs stay usable and the overview's pull-to-refresh loads it again.
+    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   navigateToVisitors(): void {

@@ -25,6 +25,7 @@ import { STATEMENT_TEXT_KEYS, documentTexts } from '../../../../../services/pdf/
 import { AccountDocumentService } from '../../../../../services/pdf/account-document.service';
 import { statementUnitTypeIcon } from '../../../../../services/pdf/unit-type-icon';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
+import { PrivateUnitLoaderService } from '../../private-unit-loader.service';
 import { LooseSummary } from '../../private-unit-view.model';
 
 /** The unit at a glance: identity, balance, next due date and the latest debts; also the yearly statement. */
@@ -43,6 +44,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly documents = inject(AccountDocumentService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = inject(PrivateUnitLoaderService);
 
   readonly AMOUNT_OF_AVAILABLE_YEARS = AMOUNT_OF_AVAILABLE_YEARS;
 
@@ -243,17 +245,6 @@ export class PrivateUnitOverviewComponent implements OnInit {
   }
 
   private reloadUnit(done: () => void): void {
-    const { unitId, isCouncilMember } = this.manager.routeParams;
-    this.loading
-      .run(this.manager.getUnit(unitId, isCouncilMember, true))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        error: (error: unknown) => {
-          this.logger.error(error);
-          void this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
-          done();
-        },
-        complete: done,
-      });
+    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ complete: done });
   }
 }
