@@ -92,6 +92,10 @@ test.describe('accessibility of the main screens', () => {
     await expect(page.getByRole('img', { name: 'Downloaded Image' }).first()).toBeVisible();
     await settled(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // Status icons speak their status; icon-only buttons their use.
+    await expect(page.getByRole('img', { name: 'With debt' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Documents of Residencial Los Pinos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expectAccessible(page, 'my units');
     await page.getByRole('tab', { name: 'Other Units' }).click();
     await expect(page.locator('app-other-private-units .unit-row').first()).toBeVisible();
