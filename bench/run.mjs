@@ -12,6 +12,7 @@
 // home's first unit row, and every lazy chunk that the first screen of each start loads, with sizes.
 // BENCH_COMPARE_REF=<git ref> also builds that commit (in a temporary worktree) and measures it in the
 // same run, beside the working tree: the way to compare a change of the start-up with the design before.
+// `node bench/run.mjs --chunks [dist]` only prints the lazy chunks of a build made with --stats-json.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -326,6 +327,58 @@ const median = (values) => {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
+/**
+ * Every lazily loaded script of a build with its size, largest first, and the largest of those that
+ * the login needs (the lazy modules of its route with what they import statically). Prints them;
+ * returns the login's largest chunk.
+ */
+function printLazyChunks(dist, loginModules = [/auth\/auth\.module\.ts$/, /auth\/login\/login\.module\.ts$/]) {
+  const browser = join(dist, 'browser');
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const outputs = new Map(
+    Object.entries(stats.outputs)
+      .filter(([path]) => path.endsWith('.js'))
+      .map(([path, info]) => [path.replace(/^browser\//, ''), info]),
+  );
+  const closure = (files) => {
+    const seen = new Set();
+    const visit = (file) => {
+      if (seen.has(file) || !outputs.has(file)) return;
+      seen.add(file);
+      for (const imported of outputs.get(file).imports ?? []) {
+        if (imported.kind === 'import-statement') visit(imported.path.replace(/^browser\//, ''));
+      }
+    };
+    files.forEach(visit);
+    return seen;
+  };
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const initial = closure([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+  const size = (file) => {
+    const data = readFileSync(join(browser, file));
+    return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  };
+  const lazy = [...outputs.keys()]
+    .filter((file) => !initial.has(file))
+    .map((file) => ({ ...size(file), entry: outputs.get(file).entryPoint ?? '' }))
+    .sort((a, b) => b.raw - a.raw);
+  console.log(`\nlazy chunks (${lazy.length}), largest first:`);
+  for (const chunk of lazy) {
+    const name = chunk.entry ? chunk.entry.replace(/^.*node_modules\//, '').replace(/^src\//, '') : '(shared)';
+    console.log(`${chunk.file.padEnd(30)}${kB(chunk.raw).padStart(11)}${kB(chunk.gzip).padStart(11)} gzip  ${name}`);
+  }
+  const loginEntries = [...outputs].filter(([, info]) => loginModules.some((m) => m.test(info.entryPoint ?? '')));
+  const loginLazy = [...closure(loginEntries.map(([file]) => file))].filter((file) => !initial.has(file));
+  const largest = loginLazy.map(size).sort((a, b) => b.raw - a.raw)[0];
+  if (largest) {
+    console.log(
+      `the login needs ${loginLazy.length} lazy chunks; the largest: ${largest.file} ` +
+        `${kB(largest.raw)} (${kB(largest.gzip)} gzip)`,
+    );
+  }
+  return largest;
+}
+
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) targets.forEach(build);
   const results = {};
@@ -374,6 +427,7 @@ async function main() {
   console.log(`runs: ${runs}; app ${app.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`      baseline ${baseline.times.map((t) => t.toFixed(0)).join(', ')} ms`);
   printPaired(paired);
+  printLazyChunks(targets[0].dist);
 
   let failed = false;
   const extra = readdirSync(join(root, 'bench'))
@@ -400,5 +454,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error('run npm install first');
     process.exit(1);
   }
-  await main();
+  if (process.argv[2] === '--chunks') printLazyChunks(join(root, process.argv[3] ?? 'dist/bench-app'));
+  else await main();
 }

@@ -53,12 +53,13 @@ test.describe('biometric sign-in on a phone', () => {
 
   test('the offer accepted but the check cancelled: nothing is sent', async ({ page, demo }) => {
     await preparePhone(page, { phone: phone({ available: true, verify: 'cancel' }) });
+    await page.clock.install();
     await page.goto('/auth/login');
     await signInByForm(page, ACCOUNTS.validator);
     await closeAlert(page, 'Si');
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('useBiometrics'))).toBe('1');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await demo.requests({ method: 'POST', path: SIGN_IN })).toHaveLength(0);
     expect(await entries(page)).toEqual({});
   });

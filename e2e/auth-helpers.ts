@@ -1,11 +1,10 @@
 // Steps the sign-in browser tests share: the phone described before the app loads, and the login form.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect } from './support/demo-server';
+import { DEMO_PASSWORD, PhoneSetup, expect, setPhone } from './support';
 
-export interface PhoneDescription {
-  platform?: 'android' | 'ios' | 'web';
-  secureStore?: Record<string, string>;
+/** The fake phone of the sign-in tests (see `PhoneSetup` for the rest). */
+export interface PhoneDescription extends PhoneSetup {
   biometric?: {
     available?: boolean;
     kind?: 'face' | 'fingerprint' | 'other' | 'none';
@@ -14,23 +13,13 @@ export interface PhoneDescription {
   };
 }
 
-/** Describes the phone and the local store before the app's code runs; `introSeen` skips the slides. */
-export async function preparePhone(
+/** `setPhone` as the sign-in tests use it: the intro counts as seen unless `introSeen` is false. */
+export function preparePhone(
   page: Page,
   options: { phone?: PhoneDescription; local?: Record<string, string>; introSeen?: boolean } = {},
 ): Promise<void> {
-  const local: Record<string, string> = { ...(options.introSeen === false ? {} : { 'intro-seen': 'true' }) };
-  Object.assign(local, options.local ?? {});
-  await page.addInitScript(
-    ([phone, entries]) => {
-      // Only on the first load of the test, so that what the app writes survives a reload.
-      if (sessionStorage.getItem('h5-prepared')) return;
-      sessionStorage.setItem('h5-prepared', '1');
-      if (phone) localStorage.setItem('fake-phone', JSON.stringify(phone));
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    [options.phone ?? null, local] as const,
-  );
+  const seen = options.introSeen === false ? {} : { 'intro-seen': 'true' };
+  return setPhone(page, { ...options.phone, localStorage: { ...seen, ...options.local } });
 }
 
 export async function fillLogin(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
@@ -53,6 +42,4 @@ export async function closeAlert(page: Page, button: string): Promise<void> {
   await expect(alert(page)).toHaveCount(0);
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/h5-shots/${name}.png`, animations: 'disabled' });
-}
+export { shot } from './support';

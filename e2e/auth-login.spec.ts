@@ -13,7 +13,7 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('tab')).toHaveCount(5);
     await shot(page, 'intro');
     // The slides move on by themselves.
-    await expect(page.getByRole('tab', { name: 'private-unit' })).toHaveAttribute('aria-selected', 'true', {
+    await expect(page.getByRole('tab', { name: 'Diapositiva 2 de 5' })).toHaveAttribute('aria-selected', 'true', {
       timeout: 8000,
     });
     expect(await page.evaluate(() => localStorage.getItem('intro-seen'))).toBeNull();
@@ -82,10 +82,10 @@ test.describe('first run and sign-in', () => {
     await fillLogin(page, ACCOUNTS.resident, 'secret');
     const password = page.getByPlaceholder('Contraseña');
     await expect(password).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'eye' }).click();
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(password).toHaveValue('secret');
-    await page.getByRole('button', { name: 'eye' }).click();
+    await page.getByRole('button', { name: 'Ocultar contraseña' }).click();
     await expect(password).toHaveAttribute('type', 'password');
     await expect(page.getByRole('button', { name: /huella|Reconocimiento facial|Ingresar con cuenta/ })).toHaveCount(0);
   });

@@ -57,7 +57,7 @@ test.describe('password recovery by one-time code', () => {
     await expect(change).toBeDisabled();
     await newPage(page).getByPlaceholder('Confirm Password').fill(NEW_PASSWORD);
     await expect(change).toBeEnabled();
-    await newPage(page).getByRole('button', { name: 'eye' }).click();
+    await newPage(page).getByRole('button', { name: 'Show password' }).click();
     await expect(newPage(page).getByPlaceholder('Confirm Password')).toHaveAttribute('type', 'text');
     await shot(page, 'password-new');
     await change.click();

@@ -12,6 +12,7 @@ test.describe('version gate of the login', () => {
     test(`${label} blocks the login for good`, async ({ page, demo }) => {
       await demo.override({ method: 'GET', path: VERSION_PATH, body, persist: true });
       await preparePhone(page);
+      await page.clock.install();
       await page.goto('/auth/login');
       await expect(alert(page)).toContainText('Alerta');
       await expect(alert(page)).toContainText('La versión de la aplicación está desactualizada');
@@ -20,7 +21,7 @@ test.describe('version gate of the login', () => {
       await shot(page, 'version-outdated');
       await page.mouse.click(10, 10);
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
       await expect(alert(page)).toBeVisible();
     });
   }
@@ -28,13 +29,14 @@ test.describe('version gate of the login', () => {
   test('a request without an answer (status 0) shows the server-error advice', async ({ page }) => {
     await page.route('**/getmobileappversion', (route) => route.abort());
     await preparePhone(page);
+    await page.clock.install();
     await page.goto('/auth/login');
     await expect(alert(page)).toContainText('Alerta');
     await expect(alert(page)).toContainText('Hubo un error en la comunicación con el servidor');
     await expect(alert(page)).toContainText('¡Cierra la aplicación e inténtalo de nuevo más tarde!');
     await expect(alert(page).getByRole('button')).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(alert(page)).toBeVisible();
   });
 

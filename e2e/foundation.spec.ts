@@ -31,8 +31,10 @@ test.describe('first run with nothing stored', () => {
       expect(second.at - first.at).toBeGreaterThanOrEqual(500);
       expect(second.at - first.at).toBeLessThan(2000);
 
-      // A dead sign-in costs exactly these two requests: the guards send nothing more.
-      await page.waitForTimeout(800);
+      // A dead sign-in costs exactly these two requests: the guards send nothing more. The page's
+      // clock is taken over only now, so that the resend above kept its real 500 ms.
+      await page.clock.install();
+      await page.clock.runFor(800);
       expect(await demo.requests(RENEWAL)).toHaveLength(2);
       expect(await demo.requests({ path: '/api/mobile/mobauth/signin' })).toHaveLength(0);
       await expect(page).toHaveURL(endsAt);

@@ -73,6 +73,57 @@ test.describe('my units tab', () => {
     await expect(page.getByText('Casa 11')).toBeVisible();
   });
 
+  test('three fetches of the list keep only the shown pictures alive; leaving the home lets them go', async ({
+    page,
+    demo,
+  }) => {
+    // Counts the object URLs the page has made and not revoked.
+    await page.addInitScript(() => {
+      const live = new Set<string>();
+      (window as unknown as { liveObjectUrls: Set<string> }).liveObjectUrls = live;
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const url = create(object);
+        live.add(url);
+        return url;
+      };
+      URL.revokeObjectURL = (url: string) => {
+        live.delete(url);
+        revoke(url);
+      };
+    });
+    // Every object URL still alive is a picture some page shows, and each is alive once.
+    const leaked = () =>
+      page.evaluate(() => {
+        const live = [...(window as unknown as { liveObjectUrls: Set<string> }).liveObjectUrls];
+        const shown = new Set([...document.querySelectorAll('img')].map((img) => img.src));
+        return { live: live.length, notShown: live.filter((url) => !shown.has(url)).length };
+      });
+    const pictures = page.getByRole('img', { name: 'Downloaded Image' });
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await expect(pictures).toHaveCount(3);
+    await settled(page);
+    await expect.poll(leaked).toEqual({ live: 3, notShown: 0 });
+    // The list is fetched again on every entry into the tab; the other tab keeps its own list.
+    for (let refresh = 1; refresh <= 3; refresh++) {
+      await page.getByRole('tab', { name: 'Other Units' }).click();
+      await settled(page);
+      await page.getByRole('tab', { name: 'My Private Units' }).click();
+      await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 1 + 2 * refresh);
+      await expect(page.locator('app-my-private-units').getByRole('img', { name: 'Downloaded Image' })).toHaveCount(3);
+      await settled(page);
+      await expect.poll(async () => (await leaked()).notShown).toBe(0);
+    }
+    const { live } = await leaked();
+    expect(live).toBeLessThanOrEqual(3 + 3);
+    // Leaving the home for a unit lets the own units' pictures go.
+    await page.getByText('Casa 11').first().click();
+    await expect(page).toHaveURL(/\/general\/privateunit\//);
+    await settled(page);
+    await expect.poll(async () => (await leaked()).notShown).toBe(0);
+  });
+
   test('a failed fetch leaves the greeting and the header without condominiums or a message', async ({
     page,
     demo,

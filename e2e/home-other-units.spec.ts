@@ -28,12 +28,12 @@ async function choose(page: Page, label: string): Promise<void> {
 }
 
 test.describe('other units tab', () => {
-  test('a council member sees the other units of the condominium, as received', async ({ page, demo }) => {
+  test('a council member sees the other units of the condominium, A-Z', async ({ page, demo }) => {
     await openOtherUnits(page, demo);
     const requests = await demo.requests({ method: 'GET', path: UNITS_PATH });
     expect(requests.at(-1)!.query).toEqual({ userId: '1', personId: '101', unitId: '-1' });
-    // Right after the fetch the units keep the order received, although A-Z is the order in force.
-    expect(await shownUnits(page)).toEqual(['Lote 13', 'Edificio 14', 'casa 15', 'Casa 17', 'José 16']);
+    // A-Z is marked from the start: the list arrives in that (code-unit) order, capitals first.
+    expect(await shownUnits(page)).toEqual(['Casa 17', 'Edificio 14', 'José 16', 'Lote 13', 'casa 15']);
     await expect(page.locator('app-other-private-units .unit-row', { hasText: 'José 16' })).toContainText(
       'José 16 - Residencial Los Pinos',
     );
@@ -76,20 +76,37 @@ test.describe('other units tab', () => {
     await expect.poll(() => shownUnits(page)).toEqual(['Edificio 14', 'Casa 17']);
   });
 
-  test('the search text survives a tab switch; the new list shows unfiltered until the next change', async ({
-    page,
-    demo,
-  }) => {
-    await openOtherUnits(page, demo);
-    await search(page, 'lote');
-    await expect.poll(() => shownUnits(page)).toEqual(['Lote 13']);
-    await page.getByRole('tab', { name: 'My Private Units' }).click();
-    await settled(page);
-    await page.getByRole('tab', { name: 'Other Units' }).click();
-    await settled(page);
-    await expect(page.locator('app-other-private-units ion-searchbar input')).toHaveValue('lote');
-    await expect.poll(() => shownUnits(page)).toHaveLength(5);
-  });
+  // Whatever is on screen (search text, type, status, order) applies to every list the tab shows:
+  // after a tab switch and after a pull to refresh, both of which fetch the list again.
+  const onScreen: { name: string; search?: string; choices: string[]; shown: string[] }[] = [
+    { name: 'a search and Z-A', search: 'casa', choices: ['Z-A'], shown: ['casa 15', 'Casa 17'] },
+    { name: 'the type House', choices: ['House'], shown: ['Casa 17', 'casa 15'] },
+    { name: 'the status Debts and Z-A', choices: ['Debts', 'Z-A'], shown: ['Lote 13', 'José 16'] },
+    { name: 'a search, Land and No debts', search: 'e', choices: ['Land', 'No debts'], shown: [] },
+  ];
+  for (const { name, search: text, choices, shown } of onScreen) {
+    test(`${name} hold over a tab switch and a pull to refresh`, async ({ page, demo }) => {
+      await openOtherUnits(page, demo);
+      if (text) await search(page, text);
+      if (choices.length) await page.getByRole('button', { name: 'Filters' }).click();
+      for (const choice of choices) await choose(page, choice);
+      await expect.poll(() => shownUnits(page)).toEqual(shown);
+
+      const fetched = (await demo.requests({ method: 'GET', path: UNITS_PATH })).length;
+      await page.getByRole('tab', { name: 'My Private Units' }).click();
+      await settled(page);
+      await page.getByRole('tab', { name: 'Other Units' }).click();
+      await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, fetched + 2);
+      await settled(page);
+      await expect(page.locator('app-other-private-units ion-searchbar input')).toHaveValue(text ?? '');
+      await expect.poll(() => shownUnits(page)).toEqual(shown);
+
+      await pullToRefresh(page);
+      await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, fetched + 3);
+      await settled(page);
+      await expect.poll(() => shownUnits(page)).toEqual(shown);
+    });
+  }
 
   test('pull to refresh fetches the other units again', async ({ page, demo }) => {
     await openOtherUnits(page, demo);

@@ -17,21 +17,25 @@ export async function openSignedIn(page: Page, demo: DemoServer, email: string, 
   await page.goto(path);
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/h6-shots/${name}.png`, animations: 'disabled' });
-}
+export { shot } from './support';
 
 /** Waits until no loading overlay covers the screen. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Pulls the visible tab's content down and lets go, as a thumb would. */
+/**
+ * Pulls the visible tab's content down past the refresher's threshold and lets go, as a thumb would.
+ * The pull stays short of the refresher's maximum: beyond it the kit refreshes while the thumb is
+ * still down, and a fast answer then leaves the next pull unanswered.
+ */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // A refresher still closing after the pull before ignores this one.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
   const box = (await page.locator('ion-router-outlet ion-content:visible').last().boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
-  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  for (let y = 30; y <= 120; y += 10) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }

@@ -24,7 +24,8 @@ async function openUnitsWithDebt(page: Page, demo: Parameters<typeof openSignedI
 test.describe('units with debt tab', () => {
   test('a resident without council seats sees the units with debt of their condominiums', async ({ page, demo }) => {
     await openUnitsWithDebt(page, demo);
-    expect(await shownUnits(page)).toEqual(['Casa 11', 'Lote 13', 'José 16', 'Depto 305']);
+    // A-Z is marked from the start, and the list arrives in that order.
+    expect(await shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
     await expect(tab(page).getByText('Torres del Mar (1)').first()).toBeVisible();
     await expect(tab(page).locator('.unit-row', { hasText: 'Depto 305' })).toContainText('Debt: $1260.00');
     const [request] = await demo.requests({ method: 'GET', path: DEBT_UNITS_PATH });
@@ -33,9 +34,10 @@ test.describe('units with debt tab', () => {
   });
 
   test('rows are for reading only', async ({ page, demo }) => {
+    await page.clock.install();
     await openUnitsWithDebt(page, demo);
     await tab(page).locator('.unit-row', { hasText: 'Casa 11' }).click();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(page).toHaveURL(/\/general\/home\/privateunitswithdebt$/);
   });
 
@@ -58,7 +60,7 @@ test.describe('units with debt tab', () => {
     await settled(page);
     await expect(tab(page).locator('ion-searchbar input')).toHaveValue('');
     await expect(tab(page).locator('ion-segment')).toHaveCount(0);
-    await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'Lote 13', 'José 16', 'Depto 305']);
+    await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
     expect((await demo.requests({ method: 'GET', path: DEBT_UNITS_PATH })).length).toBe(2);
   });
 });

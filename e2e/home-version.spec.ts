@@ -10,13 +10,14 @@ test.describe('home version gate', () => {
   ] as const) {
     test(`blocks the app for ${label}`, async ({ page, demo }) => {
       await demo.override({ method: 'GET', path: VERSION_PATH, persist: true, ...rule });
+      await page.clock.install();
       await openSignedIn(page, demo, ACCOUNTS.resident);
       const advice = page.locator('ion-alert');
       await expect(advice).toContainText('The version of the app is outdated');
       await expect(advice).toContainText('Please update your application!');
       await expect(advice.getByRole('button')).toHaveCount(0);
       await page.mouse.click(10, 10);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       await expect(advice).toBeVisible();
       if (label === 'another version') await shot(page, 'version-gate');
     });

@@ -103,7 +103,7 @@ test.describe('payment receipt', () => {
     let downloaded = false;
     page.on('download', () => (downloaded = true));
     await chooseHeaderOption(page, 'Generar recibo');
-    await expect(page.locator('ion-toast')).toContainText('No se pudo cargar la unidad');
+    await expect(page.locator('ion-toast', { hasText: 'No se pudo cargar la unidad' })).toBeVisible();
     await settled(page);
     await shot(page, 'receipt-refused');
     expect(downloaded).toBe(false);

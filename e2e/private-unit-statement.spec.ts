@@ -170,7 +170,7 @@ test('the statement refuses to print when the held unit is not the route unit', 
   await holdOtherUnitThanRoute(page, demo);
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
-  await expect(page.locator('ion-toast')).toContainText('No se pudo cargar la unidad');
+  await expect(page.locator('ion-toast', { hasText: 'No se pudo cargar la unidad' })).toBeVisible();
   await settled(page);
   expect(await demo.requests({ method: 'GET', path: STATEMENT_PATH })).toHaveLength(0);
 });

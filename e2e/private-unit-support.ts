@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Download, Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
+import { ACCOUNTS, DemoServer, SCREENS_DIR, expect, setPhone } from './support';
 
 // Test-side helpers that ship without type declarations.
 const load = createRequire(__filename);
@@ -63,16 +63,19 @@ export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Prom
   await page.getByText('Casa 12').first().click();
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
   await settled(page);
+  // The failure is said, and Casa 11 is not shown on Casa 12's route.
+  await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toHaveCount(0);
 }
+
+/** The general error toast, in Spanish. */
+export const GENERAL_ERROR_ES = 'Algo salió mal. Inténtalo de nuevo.';
 
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/h7-shots', { recursive: true });
-  await page.screenshot({ path: `test-results/h7-shots/${name}.png`, animations: 'disabled' });
-}
+export { shot } from './support';
 
 /** Extracted PDF text with every run of blanks and line breaks made one blank. */
 export const squash = (text: string) => text.replace(/\s+/g, ' ');
@@ -97,8 +100,8 @@ export function readPdf(name: string, bytes: Buffer, picturesAs?: string): Saved
   writeFileSync(file, bytes);
   const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
   if (picturesAs) {
-    mkdirSync('test-results/h7-shots', { recursive: true });
-    execFileSync('pdftoppm', ['-png', '-r', '60', file, `test-results/h7-shots/${picturesAs}`]);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', file, `${SCREENS_DIR}/${picturesAs}`]);
   }
   return { name, file, pages: text.split('\f').filter((p) => p.trim() !== ''), text };
 }

@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { Logger } from './app/services/core/logger';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -10,4 +11,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error('ERR: ' + String(err)));
+  // Before the app's injector exists: the logger is made by hand (it needs nothing).
+  .catch((err: unknown) => new Logger().error(String(err)));

@@ -1,3 +1,5 @@
 // Shared helpers of the browser tests: `import { test, expect, setPhone, ACCOUNTS } from './support';`
 export * from './demo-server';
 export * from './phone';
+export * from './accessibility';
+export * from './screens';

@@ -192,16 +192,47 @@ describe('JwtInterceptor', () => {
     expect(second.value).toBe('two');
   });
 
-  it('a 401 while a renewal runs is resent with the old token when the renewal has not ended', async () => {
+  it('a 401 while a slow renewal runs waits 500 ms, then for the renewal to end, and is resent once with the token held then', async () => {
     auth.accessToken = LIVE;
     auth.isRefreshingTokens = true;
     const outcome = get();
     backend.expectOne(DATA_URL).flush(null, unauthorized);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(2000);
+    backend.expectNone(DATA_URL);
+    auth.accessToken = RENEWED;
+    auth.isRefreshingTokens = false;
+    await vi.advanceTimersByTimeAsync(50);
     const resent = backend.expectOne(DATA_URL);
-    expect(resent.request.headers.get('Authorization')).toBe('Bearer ' + LIVE);
+    expect(resent.request.headers.get('Authorization')).toBe('Bearer ' + RENEWED);
     resent.flush('late');
     expect(outcome.value).toBe('late');
+  });
+
+  it('three 401s during a renewal slower than 500 ms: one renewal, three answers', async () => {
+    auth.accessToken = LIVE;
+    const outcomes = [1, 2, 3].map((n) => get(`${DATA_URL}?n=${n}`));
+    for (const n of [1, 2, 3]) backend.expectOne(`${DATA_URL}?n=${n}`).flush(null, unauthorized);
+    const renewal = backend.expectOne(REFRESH_URL);
+    await vi.advanceTimersByTimeAsync(1500);
+    backend.expectNone((r) => r.url.startsWith(DATA_URL));
+    renewal.flush(renewalAnswer());
+    await vi.advanceTimersByTimeAsync(50);
+    for (const n of [1, 2, 3]) {
+      const resent = backend.expectOne(`${DATA_URL}?n=${n}`);
+      expect(resent.request.headers.get('Authorization')).toBe('Bearer ' + RENEWED);
+      resent.flush(`answer ${n}`);
+    }
+    backend.expectNone(REFRESH_URL);
+    expect(outcomes.map((o) => o.value)).toEqual(['answer 1', 'answer 2', 'answer 3']);
+  });
+
+  it('a refused renewal is resent once after 500 ms, without waiting for itself', async () => {
+    const renewed: boolean[] = [];
+    auth.signInUsingToken().subscribe((ok) => renewed.push(ok));
+    backend.expectOne(REFRESH_URL).flush(null, unauthorized);
+    await vi.advanceTimersByTimeAsync(500);
+    backend.expectOne(REFRESH_URL).flush(null, unauthorized);
+    expect(renewed).toEqual([false]);
   });
 
   it.each([

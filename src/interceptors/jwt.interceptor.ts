@@ -7,7 +7,7 @@ import {
   HttpStatusCode,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, switchMap, throwError, timer } from 'rxjs';
+import { Observable, catchError, defer, first, interval, of, switchMap, throwError, timer } from 'rxjs';
 
 import { AuthService } from '../app/services/auth.service';
 import { isApiUrl } from './api-url';
@@ -15,6 +15,8 @@ import { AuthUtils } from './auth.utils';
 
 /** Wait before resending a request refused while a renewal is already under way. */
 export const RESEND_DELAY_MS = 500;
+/** How often a refused request, its wait over, looks again whether the renewal has ended. */
+export const RENEWAL_CHECK_MS = 50;
 
 /**
  * Puts the access token on requests to our back end and answers a 401 by renewing the tokens
@@ -40,7 +42,13 @@ export class JwtInterceptor implements HttpInterceptor {
           return throwError(() => error);
         }
         if (auth.isRefreshingTokens) {
-          return timer(RESEND_DELAY_MS).pipe(switchMap(() => next.handle(withBearer(request, auth.accessToken))));
+          // Resent with the renewed token, however slow the renewal: a resend with the refused token
+          // would only be refused again. The renewal request itself cannot wait for its own end.
+          const renewalEnded = isRenewal(request) ? of(0) : untilRenewalEnds(auth);
+          return timer(RESEND_DELAY_MS).pipe(
+            switchMap(() => renewalEnded),
+            switchMap(() => next.handle(withBearer(request, auth.accessToken))),
+          );
         }
         return auth.signInUsingToken().pipe(
           switchMap((renewed) => {
@@ -52,6 +60,17 @@ export class JwtInterceptor implements HttpInterceptor {
       }),
     );
   }
+}
+
+/** The sign-in renewal, which raises the renewal flag before it is sent. */
+function isRenewal(request: HttpRequest<unknown>): boolean {
+  return /\/mobauth\/refreshaccesstoken$/i.test(request.url.split(/[?#]/)[0]);
+}
+
+function untilRenewalEnds(auth: AuthService): Observable<unknown> {
+  return defer(() =>
+    auth.isRefreshingTokens ? interval(RENEWAL_CHECK_MS).pipe(first(() => !auth.isRefreshingTokens)) : of(0),
+  );
 }
 
 function withBearer(request: HttpRequest<unknown>, token: string): HttpRequest<unknown> {

@@ -1,41 +1,34 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
-import { PrompterService } from '../services/core';
+import { Logger, PrompterService } from '../services/core';
+import { LoadingHandle, LoadingService } from '../services/core/loading.service';
 
-export type AuthOverlay = HTMLIonLoadingElement;
+export type AuthOverlay = LoadingHandle;
 
 /**
  * What the screens of the auth area share: the calls to the back end wait under the kit's loading
  * overlay, outcomes are told through the prompter, and every sign-in or recovery subscription is
- * released with the screen so that a late answer is never handled.
+ * released with the screen (`takeUntilDestroyed(this.destroyRef)`) so that a late answer is never handled.
  */
 @Directive()
-export abstract class AuthScreen implements OnDestroy {
+export abstract class AuthScreen {
   protected readonly authService = inject(AuthService);
   protected readonly prompter = inject(PrompterService);
-  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly loading = inject(LoadingService);
+  protected readonly logger = inject(Logger);
   protected readonly navCtrl = inject(NavController);
   protected readonly translate = inject(TranslateService);
-  protected readonly subscriptions: Subscription[] = [];
+  protected readonly destroyRef = inject(DestroyRef);
 
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }
-
-  /** The overlay has no spinner of its own; without `duration` only the answer dismisses it. */
-  protected async presentOverlay(duration?: number): Promise<AuthOverlay> {
-    const overlay = await this.loadingCtrl.create({
-      spinner: null,
-      cssClass: 'custom-loading',
-      ...(duration === undefined ? {} : { duration }),
-    });
-    await overlay.present();
-    return overlay;
+  /**
+   * These screens' steps show the overlay and wait until it is up before they call, and dismiss it
+   * before they tell the outcome. Without `duration` only the answer dismisses it.
+   */
+  protected presentOverlay(duration?: number): Promise<AuthOverlay> {
+    return this.loading.present(duration === undefined ? undefined : { duration });
   }
 
   /** An announcement with the default button; resolves once the user has closed it. */

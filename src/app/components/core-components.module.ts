@@ -1,17 +1,43 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../pipes/pipes.module';
-import { SharedModule } from '../shared/shared.module';
 import { DetailsPageSubheaderComponent } from './details-page-subheader/details-page-subheader.component';
 import { PageHeaderOptionsContentComponent } from './page-header-options-content/page-header-options-content.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 
 const COMPONENTS = [DetailsPageSubheaderComponent, PageHeaderComponent, PageHeaderOptionsContentComponent];
 
-/** The shared page components; a screen module imports this to place the header and subheader. */
+/**
+ * The shared page components, which `SharedModule` hands on to every screen module. It imports its
+ * kit controls itself: the shared module imports it.
+ */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [SharedModule, PipesModule],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    PipesModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   exports: COMPONENTS,
 })
 export class CoreComponentsModule {}

@@ -74,21 +74,43 @@ describe('MobCondominiumsService', () => {
     http.expectNone(() => true);
   });
 
-  it('yields the list before its pictures, downloads them in list order and falls back to the default picture', async () => {
-    let answer: CondominiumsUnitsReply | undefined;
-    service.getCondominiumsUnitsByUserId(0, 1, true).subscribe((a) => (answer = a));
+  it('yields the list before its pictures, then a new list per picture, and never changes a list once yielded', async () => {
+    const answers: CondominiumsUnitsReply[] = [];
+    let completed = false;
+    service
+      .getCondominiumsUnitsByUserId(0, 1, true)
+      .subscribe({ next: (a) => answers.push(a), complete: () => (completed = true) });
     http.expectOne((r) => r.url.endsWith('/getcondominiumsunitsbyuserid')).flush(unitsReply(1, 2, 3));
-    const list = answer!.unitsByUserId!;
-    expect(list.every((c) => c.image === undefined)).toBe(true);
+    const first = answers[0].unitsByUserId!;
+    expect(first.every((c) => c.image === undefined)).toBe(true);
     const pictures = http.match((r) => r.url === `${M}/DownloadImageById`);
     expect(pictures.map((r) => r.request.params.get('condominiumId'))).toEqual(['1', '2', '3']);
     pictures[2].flush(new Blob([new Uint8Array([3])], { type: 'image/png' }));
     pictures[1].flush(new Blob(['gone']), { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(completed).toBe(false);
     pictures[0].flush(new Blob([new Uint8Array([1])], { type: 'image/png' }));
     await settle();
-    expect(list.map((c) => c.image)).toEqual(['blob:test/3', 'blob:test/2', 'blob:test/1']);
+    expect(answers).toHaveLength(4);
+    expect(answers.at(-1)!.unitsByUserId!.map((c) => c.image)).toEqual(['blob:test/3', 'blob:test/2', 'blob:test/1']);
+    expect(first.every((c) => c.image === undefined)).toBe(true);
+    // A condominium whose picture has not changed is the record yielded before.
+    expect(answers[1].unitsByUserId![0]).toBe(first[0]);
+    expect(answers.at(-1)!.unitsByUserId![0].units).toBe(first[0].units);
+    expect(completed).toBe(true);
     // The failed download became the built-in JPEG.
     expect(urls[1]).toBe('image/jpeg');
+  });
+
+  it('revokes a picture that arrives after the subscriber has gone', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const subscription = service.getCondominiumsUnitsByUserId(0, 1, true).subscribe();
+    http.expectOne((r) => r.url.endsWith('/getcondominiumsunitsbyuserid')).flush(unitsReply(1));
+    subscription.unsubscribe();
+    http.expectOne((r) => r.url === `${M}/DownloadImageById`).flush(new Blob([new Uint8Array([1])]));
+    await settle();
+    expect(revoke).toHaveBeenCalledWith('blob:test/1');
+    revoke.mockRestore();
   });
 
   it('passes an HTTP failure of a list on as an error and fails on a reply without its list', () => {

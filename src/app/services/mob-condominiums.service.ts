@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, firstValueFrom, map, of, switchMap } from 'rxjs';
 
 import {
   Condominium,
@@ -32,7 +32,7 @@ export class MobCondominiumsService extends BaseService {
     const personId = isCouncilMemeber === 1 ? (user.person?.id ?? 0) : 0;
     return this.http.getCondominiumsUnitsByUserId(user.id, personId, unitId).pipe(
       map((reply) => this.formatter.formatIncomingCondominiumsUnits(reply)),
-      tap((copy) => includeImage && this.attachImages(copy.unitsByUserId ?? [])),
+      switchMap((copy) => (includeImage ? this.withPictures(copy, 'unitsByUserId') : of(copy))),
     );
   }
 
@@ -41,7 +41,7 @@ export class MobCondominiumsService extends BaseService {
     if (!user) return EMPTY;
     return this.http.getCondominiumsUnitsWithDebtByUserId(user.id).pipe(
       map((reply) => this.formatter.formatIncomingCondominiumsUnits(reply)),
-      tap((copy) => includeImage && this.attachImages(copy.unitsByUserId ?? [])),
+      switchMap((copy) => (includeImage ? this.withPictures(copy, 'unitsByUserId') : of(copy))),
     );
   }
 
@@ -49,9 +49,9 @@ export class MobCondominiumsService extends BaseService {
     const user = this.user;
     if (!user) return of([]);
     return this.http.getCondominiumsByUserIdValidator(user.id).pipe(
-      tap((reply) => {
+      switchMap((reply) => {
         if (!Array.isArray(reply?.condominiums)) throw new TypeError('reply without a condominiums list');
-        this.attachImages(reply.condominiums);
+        return this.withPictures(reply, 'condominiums');
       }),
     );
   }
@@ -85,15 +85,46 @@ export class MobCondominiumsService extends BaseService {
   }
 
   /**
-   * Starts every download at once, in list order, and writes each URL into its own record when it
-   * arrives, so screens already holding the list show the pictures as they come.
+   * Yields the reply at once, then, each time a picture arrives, the reply again with a new record
+   * for that condominium carrying its `image`: a record once yielded is never changed. Every download
+   * starts at once, in list order; the stream completes when the last has ended. The subscriber owns
+   * the object URLs it receives (`HeldObjectUrls`); a picture that arrives after it has unsubscribed
+   * is revoked here, since nothing will ever show it.
    */
-  private attachImages(condominiums: Condominium[]): void {
-    for (const condominium of condominiums) {
-      this.getImage(condominium.id).then(
-        (url) => (condominium.image = url),
-        () => undefined,
-      );
-    }
+  private withPictures<R extends CondominiumsUnitsReply | CondominiumsReply>(
+    reply: R,
+    key: 'unitsByUserId' | 'condominiums',
+  ): Observable<R> {
+    const listOf = (of: R): Condominium[] => (of as Record<typeof key, Condominium[] | undefined>)[key] ?? [];
+    return new Observable<R>((subscriber) => {
+      let current = reply;
+      let open = true;
+      subscriber.next(current);
+      const condominiums = listOf(reply);
+      let pending = condominiums.length;
+      if (pending === 0) subscriber.complete();
+      condominiums.forEach((condominium, index) => {
+        this.getImage(condominium.id)
+          .then(
+            (url) => {
+              if (!open) {
+                URL.revokeObjectURL(url);
+                return;
+              }
+              const list = [...listOf(current)];
+              list[index] = { ...list[index], image: url };
+              current = { ...current, [key]: list };
+              subscriber.next(current);
+            },
+            () => undefined,
+          )
+          .finally(() => {
+            if (--pending === 0 && open) subscriber.complete();
+          });
+      });
+      return () => {
+        open = false;
+      };
+    });
   }
 }

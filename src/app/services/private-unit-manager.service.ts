@@ -5,6 +5,7 @@ import { useBehaviorSubject } from '../hooks';
 import { AccountReceivableSummary, UnitStatement, UnitStatementQuery } from '../models/accounts';
 import { Condominium, PrivateUnit, UnitRouteParams } from '../models/condominiums';
 import { Logger } from './core';
+import { HeldObjectUrls } from './core/held-object-urls';
 import { TimezoneAdjuster } from './formatters/timezone.adjuster';
 import { MobAccountsReceivableService } from './mob-accounts-receivable.service';
 import { MobCondominiumsService } from './mob-condominiums.service';
@@ -27,6 +28,8 @@ export class PrivateUnitManagerService {
   private readonly reports = inject(ReportsService);
   private readonly timezone = inject(TimezoneAdjuster);
   private readonly logger = inject(Logger);
+  /** The held unit's condominium picture: revoked when another record replaces it, and at sign-out. */
+  private readonly picture = new HeldObjectUrls();
 
   condominiumUnit: Condominium | null = null;
   routeParams = new UnitRouteParams();
@@ -57,7 +60,8 @@ export class PrivateUnitManagerService {
 
   /**
    * Loads the unit's condominium and sets the app's condominium time zone from it. An empty reply
-   * forgets the held condominium and fails.
+   * forgets the held condominium and fails. With the picture asked for, the record is yielded again
+   * (a new one, with its `image`) once the picture has arrived.
    */
   getUnit(unitId: number, isCouncilMember?: boolean, includeImage = false): Observable<Condominium> {
     const flag = isCouncilMember === undefined ? NaN : Number(isCouncilMember);
@@ -68,6 +72,7 @@ export class PrivateUnitManagerService {
         // The record holds the resident's data: Logger keeps it out of production consoles.
         this.logger.log('🌐 Unit:', condominium);
         this.condominiumUnit = condominium;
+        this.picture.hold([condominium?.image]);
         if (!condominium) throw new Error(`unit ${unitId} not found`);
         this.timezone.updateTimezone(condominium.timeZone);
         return condominium;
@@ -103,6 +108,7 @@ export class PrivateUnitManagerService {
   /** Forgets the open unit, its route context, its header and the condominium offset (sign-out). */
   reset(): void {
     this.condominiumUnit = null;
+    this.picture.release();
     this.routeParams = new UnitRouteParams();
     this.headerTitleHook.subject.next(UNIDENTIFIED_TITLE);
     this.headerOptionsHook.subject.next(undefined);

@@ -42,9 +42,12 @@ describe('TranslationService', () => {
   };
 
   it('with nothing stored selects "es", fetches only Spanish and stores "es"', () => {
+    document.documentElement.lang = '';
     start();
     expect(loader.requested).toEqual(['es']);
     expect(localStorage.getItem(LANGUAGE_KEY)).toBe('es');
+    loader.answer('es', { HELLO: 'Hola' });
+    expect(document.documentElement.lang).toBe('es');
   });
 
   it('with "en" stored fetches Spanish first, then English, and ends in English whatever arrives first', () => {
@@ -54,6 +57,8 @@ describe('TranslationService', () => {
     loader.answer('en', { HELLO: 'Hello' });
     loader.answer('es', { HELLO: 'Hola', ONLY_ES: 'Solo español' });
     expect(translate.getCurrentLang()).toBe('en');
+    // The page's language is the one in force, not the one whose catalogue came last.
+    expect(document.documentElement.lang).toBe('en');
     expect(translate.instant('HELLO')).toBe('Hello');
     expect(translate.instant('ONLY_ES')).toBe('Solo español');
     expect(translate.instant('MISSING.KEY')).toBe('MISSING.KEY');

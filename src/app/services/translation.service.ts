@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 
@@ -20,6 +21,9 @@ export class TranslationService {
 
   constructor() {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    // The page's language follows the one in force, for screen readers and the browser's own texts.
+    const page = inject(DOCUMENT).documentElement;
+    this.translate.onLangChange.subscribe(({ lang }) => (page.lang = lang));
   }
 
   getSelectedLanguage(): string {

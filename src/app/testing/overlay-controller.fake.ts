@@ -11,6 +11,7 @@ export function fakeOverlay() {
       return true;
     }),
     onDidDismiss: vi.fn(() => closed),
+    /** Takes the element out of the page without an animation (an overlay never presented). */
     remove: vi.fn(),
   };
   return overlay;
@@ -34,6 +35,10 @@ export function fakeOverlayController() {
     /** Overlays presented and not yet dismissed. */
     openCount: () =>
       made.filter(({ overlay }) => overlay.present.mock.calls.length > 0 && overlay.dismiss.mock.calls.length === 0)
+        .length,
+    /** Overlays still in the page: neither dismissed nor taken out. */
+    inPage: () =>
+      made.filter(({ overlay }) => overlay.dismiss.mock.calls.length === 0 && overlay.remove.mock.calls.length === 0)
         .length,
   };
 }

@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription, firstValueFrom, take } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
+import { firstValueFrom, take } from 'rxjs';
 
 import { UserDto, UserTermsDto } from '../../models/auth';
 import { MobConfigurationsService } from '../../services/mob-configurations.service';
@@ -12,18 +13,19 @@ import { AuthScreen } from '../auth-screen';
   styleUrls: ['./accept-terms.component.scss'],
   standalone: false,
 })
-export class AcceptTermsComponent extends AuthScreen implements OnInit, OnDestroy {
+export class AcceptTermsComponent extends AuthScreen implements OnInit {
   private readonly configurations = inject(MobConfigurationsService);
 
   private user: UserDto | null | undefined;
   userTermsDto: Partial<UserTermsDto> = {};
   displayTermsAndConditions = '';
   displayPrivacyPolicy = '';
-  private readonly userSubscription: Subscription;
 
   constructor() {
     super();
-    this.userSubscription = inject(UserService).user$.subscribe((user) => (this.user = user));
+    inject(UserService)
+      .user$.pipe(takeUntilDestroyed())
+      .subscribe((user) => (this.user = user));
   }
 
   ngOnInit(): void {
@@ -34,41 +36,34 @@ export class AcceptTermsComponent extends AuthScreen implements OnInit, OnDestro
     const language = this.user?.person?.language || 'es';
     this.configurations
       .getByPropertyName('TermsAndConditions', language)
-      .pipe(take(1))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (answer) => (this.displayTermsAndConditions = answer?.value ?? ''), error: () => undefined });
     this.configurations
       .getByPropertyName('PrivacyPolicy', language)
-      .pipe(take(1))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (answer) => (this.displayPrivacyPolicy = answer?.value ?? ''), error: () => undefined });
-  }
-
-  override ngOnDestroy(): void {
-    this.userSubscription.unsubscribe();
-    super.ngOnDestroy();
   }
 
   async acceptTermsAndConditions(): Promise<void> {
     const overlay = await this.presentOverlay();
-    this.subscriptions.push(
-      this.authService
-        .acceptTerms(this.userTermsDto as UserTermsDto)
-        .pipe(take(1))
-        .subscribe({
-          next: async (accepted) => {
-            await overlay.dismiss();
-            if (!accepted) {
-              await this.announceFailure();
-              return;
-            }
-            await firstValueFrom(this.authService.signInUsingToken(), { defaultValue: false });
-            await this.navCtrl.navigateRoot('/waitingroom');
-          },
-          error: async () => {
-            await overlay.dismiss();
+    this.authService
+      .acceptTerms(this.userTermsDto as UserTermsDto)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (accepted) => {
+          await overlay.dismiss();
+          if (!accepted) {
             await this.announceFailure();
-          },
-        }),
-    );
+            return;
+          }
+          await firstValueFrom(this.authService.signInUsingToken(), { defaultValue: false });
+          await this.navCtrl.navigateRoot('/waitingroom');
+        },
+        error: async () => {
+          await overlay.dismiss();
+          await this.announceFailure();
+        },
+      });
   }
 
   private announceFailure(): Promise<void> {

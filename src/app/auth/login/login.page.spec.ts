@@ -16,6 +16,7 @@ import { PlatformService } from '../../services/core/platform/platform.service';
 import { MobConfigurationsService } from '../../services/mob-configurations.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { fakeOverlayController } from '../../testing/overlay-controller.fake';
 
 interface Setup {
   web?: boolean;
@@ -34,7 +35,7 @@ const user = (termsAccepted: boolean): UserDto =>
 function setup(options: Setup = {}) {
   const store = new Map<string, string>();
   if (options.stored !== undefined && options.stored !== null) store.set('useBiometrics', options.stored);
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loadings = fakeOverlayController();
   const biometric = {
     isAvailable: vi.fn(async () => options.availability ?? { isAvailable: true, kind: 'fingerprint' }),
     verifyIdentity: vi.fn(async () => {
@@ -73,13 +74,13 @@ function setup(options: Setup = {}) {
         provide: LocalStoreService,
         useValue: { get: (k: string) => store.get(k) ?? null, set: (k: string, v: string) => store.set(k, v) },
       },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      { provide: LoadingController, useValue: loadings },
       { provide: NavController, useValue: nav },
     ],
   });
   const page = TestBed.createComponent(LoginPage).componentInstance;
   page.ngOnInit();
-  return { page, store, biometric, auth, prompter, nav, overlay };
+  return { page, store, biometric, auth, prompter, nav, loadings };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -160,7 +161,7 @@ describe('LoginPage', () => {
       ['refused', () => of({} as SignInResponse), 'AUTH.LOGIN.ERROR.GENERAL'],
       ['failed', () => throwError(() => new Error('down')), 'AUTH.LOGIN.ERROR.CRITICAL'],
     ])('%s stored credentials show the form and mark them outdated', async (_label, signIn, message) => {
-      const { page, prompter, overlay } = setup({
+      const { page, prompter, loadings } = setup({
         stored: '1',
         credentials: { username: 'a@b.c', password: 'x' },
         signIn,
@@ -168,7 +169,8 @@ describe('LoginPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await page.loginWithBiometricInfo();
       await settle();
-      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(loadings.made).toHaveLength(1);
+      expect(loadings.openCount()).toBe(0);
       expect(prompter.announce.mock.calls[0]).toMatchObject([{ header: 'AUTH.LOGIN.ERROR.GENERAL', message }]);
       expect(page.formShown).toBe(true);
       expect(page.userCreadentialsOutdated).toBe(true);

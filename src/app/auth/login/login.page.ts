@@ -1,3 +1,4 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -99,23 +100,21 @@ export class LoginPage extends AuthScreen implements OnInit {
       credentials = { email: stored.username, password: stored.password };
       overlay = await this.presentOverlay();
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
       await this.announceCriticalThenShowForm();
       return;
     }
 
-    this.subscriptions.push(
-      this.authService
-        .signIn(credentials)
-        .pipe(take(1))
-        .subscribe({
-          next: (answer) => void this.afterBiometricAnswer(answer, overlay),
-          error: (err: unknown) => {
-            console.error('ERR: ' + safeJson(err));
-            void overlay.dismiss().then(() => this.announceCriticalThenShowForm());
-          },
-        }),
-    );
+    this.authService
+      .signIn(credentials)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => void this.afterBiometricAnswer(answer, overlay),
+        error: (err: unknown) => {
+          this.logger.error(safeJson(err));
+          void overlay.dismiss().then(() => this.announceCriticalThenShowForm());
+        },
+      });
   }
 
   async submit(): Promise<void> {
@@ -138,7 +137,7 @@ export class LoginPage extends AuthScreen implements OnInit {
               password: this.loginDto.password,
               server: environment.userDataBio,
             })
-            .catch((err: unknown) => console.error('ERR: ' + String(err)));
+            .catch((err: unknown) => this.logger.error(String(err)));
         } else {
           this.localStore.set(USE_BIOMETRICS_KEY, '0');
         }
@@ -149,58 +148,54 @@ export class LoginPage extends AuthScreen implements OnInit {
     try {
       overlay = await this.presentOverlay();
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
       return;
     }
     this.loginDto = { ...this.loginForm.getRawValue() };
     const used = { ...this.loginDto };
-    this.subscriptions.push(
-      this.authService
-        .signIn(used)
-        .pipe(take(1))
-        .subscribe({
-          next: (answer) => void this.afterManualAnswer(answer, used, overlay),
-          error: (err: unknown) => {
-            console.error('ERR: ' + safeJson(err));
-            void this.refuseManual(overlay);
-          },
-        }),
-    );
+    this.authService
+      .signIn(used)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => void this.afterManualAnswer(answer, used, overlay),
+        error: (err: unknown) => {
+          this.logger.error(safeJson(err));
+          void this.refuseManual(overlay);
+        },
+      });
   }
 
   /** Version gate: an outdated app, or a server that does not answer, blocks the login for good. */
   private checkVersionThenStart(): void {
-    this.subscriptions.push(
-      this.configurations
-        .getMobileVersionApp()
-        .pipe(take(1))
-        .subscribe({
-          next: (answer) => {
-            if (answer?.value !== environment.appVersion) {
-              void this.prompter.advice({
-                header: this.t('CORE.ALERT'),
-                subHeader: this.t('HOME.ERROR.OUTDATED'),
-                message: this.t('HOME.ERROR.OUTDATED_DETAILS'),
-              });
-              return;
-            }
-            void this.startSignIn();
-          },
-          error: (err: unknown) => {
-            if (err instanceof HttpErrorResponse && err.status === 0) {
-              void this.prompter.advice({
-                header: this.t('CORE.ALERT'),
-                subHeader: this.t('AUTH.LOGIN.ERROR.SERVER'),
-                message: this.t('AUTH.LOGIN.ERROR.SERVER_DETAILS'),
-              });
-              return;
-            }
-            // The server answered, so it can be reached: let the user sign in by hand rather than
-            // leave a screen without any control when biometric sign-in is on.
-            this.showNormalAuthControls = true;
-          },
-        }),
-    );
+    this.configurations
+      .getMobileVersionApp()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.value !== environment.appVersion) {
+            void this.prompter.advice({
+              header: this.t('CORE.ALERT'),
+              subHeader: this.t('HOME.ERROR.OUTDATED'),
+              message: this.t('HOME.ERROR.OUTDATED_DETAILS'),
+            });
+            return;
+          }
+          void this.startSignIn();
+        },
+        error: (err: unknown) => {
+          if (err instanceof HttpErrorResponse && err.status === 0) {
+            void this.prompter.advice({
+              header: this.t('CORE.ALERT'),
+              subHeader: this.t('AUTH.LOGIN.ERROR.SERVER'),
+              message: this.t('AUTH.LOGIN.ERROR.SERVER_DETAILS'),
+            });
+            return;
+          }
+          // The server answered, so it can be reached: let the user sign in by hand rather than
+          // leave a screen without any control when biometric sign-in is on.
+          this.showNormalAuthControls = true;
+        },
+      });
   }
 
   private async startSignIn(): Promise<void> {
@@ -252,7 +247,7 @@ export class LoginPage extends AuthScreen implements OnInit {
           });
           this.userCreadentialsOutdated = false;
         } catch (err) {
-          console.error('ERR: ' + String(err));
+          this.logger.error(String(err));
         }
       }
     }
@@ -284,7 +279,7 @@ export class LoginPage extends AuthScreen implements OnInit {
     try {
       return await this.biometric.isAvailable();
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
       return { isAvailable: false, kind: 'none' };
     }
   }

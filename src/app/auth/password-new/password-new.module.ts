@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +8,7 @@ import { PasswordNewPageRoutingModule } from './password-new-routing.module';
 import { PasswordNewPage } from './password-new.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule, AuthPartsModule, PasswordNewPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, RouterModule, AuthPartsModule, PasswordNewPageRoutingModule],
   declarations: [PasswordNewPage],
 })
 export class PasswordNewPageModule {}

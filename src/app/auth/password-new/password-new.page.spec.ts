@@ -13,6 +13,7 @@ import { PlatformService } from '../../services/core/platform/platform.service';
 import { SharingService } from '../../services/sharing.service';
 import { PasswordNewPageModule } from './password-new.module';
 import { PasswordNewPage } from './password-new.page';
+import { fakeOverlayController } from '../../testing/overlay-controller.fake';
 
 function setup(handedOver: unknown, options: { stored?: string; web?: boolean } = {}) {
   const sharing = new SharingService();
@@ -24,7 +25,7 @@ function setup(handedOver: unknown, options: { stored?: string; web?: boolean } 
   };
   const auth = { changePasswordOtp: vi.fn(() => of(true)) };
   const nav = { navigateRoot: vi.fn(async () => true) };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loadings = fakeOverlayController();
   TestBed.configureTestingModule({
     imports: [PasswordNewPageModule],
     providers: [
@@ -37,7 +38,7 @@ function setup(handedOver: unknown, options: { stored?: string; web?: boolean } 
       { provide: PlatformService, useValue: { isDesktop: () => !!options.web, isMobileWeb: () => false } },
       { provide: LocalStoreService, useValue: { get: () => options.stored ?? null } },
       { provide: NavController, useValue: nav },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      { provide: LoadingController, useValue: loadings },
     ],
   });
   const router = TestBed.inject(Router);

@@ -1,3 +1,4 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -76,22 +77,20 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
       otp: this.passwordResetOtp.otp,
       password: this.passwordResetOtp.password,
     };
-    this.subscriptions.push(
-      this.authService
-        .changePasswordOtp(record)
-        .pipe(take(1))
-        .subscribe({
-          next: async (changed) => {
-            await overlay.dismiss();
-            if (changed === true) await this.afterChange(record);
-            else await this.refuse();
-          },
-          error: async () => {
-            await overlay.dismiss();
-            await this.refuse();
-          },
-        }),
-    );
+    this.authService
+      .changePasswordOtp(record)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (changed) => {
+          await overlay.dismiss();
+          if (changed === true) await this.afterChange(record);
+          else await this.refuse();
+        },
+        error: async () => {
+          await overlay.dismiss();
+          await this.refuse();
+        },
+      });
   }
 
   private async afterChange(record: ResetPasswordDto): Promise<void> {
@@ -108,7 +107,7 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
         }
       } catch (err) {
         // The password is already changed on the server; the next sign-in marks the entry outdated.
-        console.error('ERR: ' + String(err));
+        this.logger.error(String(err));
       }
     }
     await this.announceKeys('AUTH.PASSWORD.NEW.SUCCESS', 'AUTH.PASSWORD.NEW.SUCCESS.GENERAL');

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +8,7 @@ import { PasswordOtpPageRoutingModule } from './password-otp-routing.module';
 import { PasswordOtpPage } from './password-otp.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule, AuthPartsModule, PasswordOtpPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, RouterModule, AuthPartsModule, PasswordOtpPageRoutingModule],
   declarations: [PasswordOtpPage],
 })
 export class PasswordOtpPageModule {}

@@ -10,6 +10,7 @@ import { PrompterService } from '../../services/core';
 import { SharingService } from '../../services/sharing.service';
 import { PasswordOtpPageModule } from './password-otp.module';
 import { PasswordOtpPage } from './password-otp.page';
+import { fakeOverlayController } from '../../testing/overlay-controller.fake';
 
 function setup(check: () => Observable<boolean> = () => of(true)) {
   const sharing = new SharingService();
@@ -17,7 +18,7 @@ function setup(check: () => Observable<boolean> = () => of(true)) {
   const auth = { checkOtp: vi.fn(check) };
   const prompter = { announce: vi.fn(async () => undefined) };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loadings = fakeOverlayController();
   TestBed.configureTestingModule({
     imports: [PasswordOtpPageModule],
     providers: [
@@ -27,7 +28,7 @@ function setup(check: () => Observable<boolean> = () => of(true)) {
       { provide: AuthService, useValue: auth },
       { provide: PrompterService, useValue: prompter },
       { provide: NavController, useValue: nav },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      { provide: LoadingController, useValue: loadings },
     ],
   });
   const fixture = TestBed.createComponent(PasswordOtpPage);

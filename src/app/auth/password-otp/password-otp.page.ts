@@ -1,3 +1,4 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Component, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
@@ -75,26 +76,24 @@ export class PasswordOtpPage extends AuthScreen implements OnInit {
     const overlay = await this.presentOverlay();
     const values = this.otpForm.getRawValue();
     this.otpDto.oneTimePasswordNumber = OTP_BOXES.map((box) => values[box]).join('');
-    this.subscriptions.push(
-      this.authService
-        .checkOtp(this.otpDto)
-        .pipe(take(1))
-        .subscribe({
-          next: async (valid) => {
-            await overlay.dismiss();
-            if (valid === true) {
-              this.sharing.setData(this.otpDto);
-              await this.navCtrl.navigateForward('auth/password-new');
-              return;
-            }
-            await this.announceThenRestart('AUTH.OTP.ERROR.VERIFICATION');
-          },
-          error: async () => {
-            await overlay.dismiss();
-            await this.announceThenRestart('AUTH.OTP.ERROR.CRITICAL');
-          },
-        }),
-    );
+    this.authService
+      .checkOtp(this.otpDto)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (valid) => {
+          await overlay.dismiss();
+          if (valid === true) {
+            this.sharing.setData(this.otpDto);
+            await this.navCtrl.navigateForward('auth/password-new');
+            return;
+          }
+          await this.announceThenRestart('AUTH.OTP.ERROR.VERIFICATION');
+        },
+        error: async () => {
+          await overlay.dismiss();
+          await this.announceThenRestart('AUTH.OTP.ERROR.CRITICAL');
+        },
+      });
   }
 
   private async announceThenRestart(messageKey: string): Promise<void> {

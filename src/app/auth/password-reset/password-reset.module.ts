@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +8,7 @@ import { PasswordResetPageRoutingModule } from './password-reset-routing.module'
 import { PasswordResetPage } from './password-reset.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule, AuthPartsModule, PasswordResetPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, RouterModule, AuthPartsModule, PasswordResetPageRoutingModule],
   declarations: [PasswordResetPage],
 })
 export class PasswordResetPageModule {}

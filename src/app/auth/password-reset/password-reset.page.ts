@@ -1,3 +1,4 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { take } from 'rxjs';
@@ -34,27 +35,25 @@ export class PasswordResetPage extends AuthScreen implements OnInit {
     const overlay = await this.presentOverlay(5000);
     const email = this.forgotPasswordForm.controls.email.value;
     this.generateOtpDto.email = email;
-    this.subscriptions.push(
-      this.authService
-        .forgotPassword(this.generateOtpDto)
-        .pipe(take(1))
-        .subscribe({
-          next: async (sent) => {
-            await overlay.dismiss();
-            if (sent === true) {
-              this.sharing.setData(email);
-              await this.navCtrl.navigateForward('auth/password-otp');
-              return;
-            }
-            await this.announceNotFound();
-          },
-          error: async () => {
-            await overlay.dismiss();
-            this.forgotPasswordForm.reset();
-            await this.announceNotFound();
-          },
-        }),
-    );
+    this.authService
+      .forgotPassword(this.generateOtpDto)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (sent) => {
+          await overlay.dismiss();
+          if (sent === true) {
+            this.sharing.setData(email);
+            await this.navCtrl.navigateForward('auth/password-otp');
+            return;
+          }
+          await this.announceNotFound();
+        },
+        error: async () => {
+          await overlay.dismiss();
+          this.forgotPasswordForm.reset();
+          await this.announceNotFound();
+        },
+      });
   }
 
   private announceNotFound(): Promise<void> {

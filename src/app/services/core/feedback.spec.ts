@@ -173,6 +173,30 @@ describe('feedback services', () => {
       expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    describe('present', () => {
+      it('resolves once its own overlay is up, with the duration asked; a second dismiss does nothing more', async () => {
+        const first = await loading().present({ duration: 5000 });
+        const second = await loading().present();
+        expect(loadings.made.map(({ options }) => options)).toEqual([
+          { spinner: null, cssClass: 'custom-loading', duration: 5000 },
+          { spinner: null, cssClass: 'custom-loading' },
+        ]);
+        expect(loadings.openCount()).toBe(2);
+        await first.dismiss();
+        await first.dismiss();
+        expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+        expect(loadings.made[1].overlay.dismiss).not.toHaveBeenCalled();
+        await second.dismiss();
+        expect(loadings.openCount()).toBe(0);
+      });
+
+      it('a dismiss the kit refuses (the overlay already closed itself) resolves all the same', async () => {
+        const handle = await loading().present({ duration: 1 });
+        loadings.made[0].overlay.dismiss.mockRejectedValueOnce(new Error('gone'));
+        await expect(handle.dismiss()).resolves.toBeUndefined();
+      });
+    });
+
     describe('run', () => {
       const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -215,13 +239,14 @@ describe('feedback services', () => {
         expect(order).toEqual(['dismissed', kind]);
       });
 
-      it('an answer before the overlay is made never presents it', async () => {
+      it('an answer before the overlay is made never presents it and leaves no element behind', async () => {
         const seen = await firstValueFrom(loading().run(of(7)));
         await settle();
         expect(seen).toBe(7);
         expect(loadings.made[0].overlay.present).not.toHaveBeenCalled();
-        expect(loadings.made[0].overlay.remove).toHaveBeenCalledTimes(1);
-        expect(loadings.openCount()).toBe(0);
+        // Its element is taken out of the page: a never-presented overlay cannot be dismissed.
+        expect(loadings.made[0].overlay.remove).toHaveBeenCalled();
+        expect(loadings.inPage()).toBe(0);
       });
 
       it('unsubscribing closes the overlay; overlapping runs close only their own', async () => {
@@ -237,6 +262,15 @@ describe('feedback services', () => {
         first.unsubscribe();
         await settle();
         expect(loadings.openCount()).toBe(0);
+      });
+
+      it('carries a message with its style class when asked', async () => {
+        await firstValueFrom(loading().run(Promise.resolve(1), { message: 'Generating PDF...' }));
+        expect(loadings.made[0].options).toEqual({
+          spinner: null,
+          cssClass: 'custom-loading with-message',
+          message: 'Generating PDF...',
+        });
       });
 
       it('takes a promise or a function that makes one', async () => {
@@ -290,19 +324,44 @@ describe('feedback services', () => {
     const initial = env.production;
     afterEach(() => (env.production = initial));
 
-    it('writes all entries as one console line outside production', () => {
+    it.each([
+      ['log', 'log', ['label', { a: 1 }, 3]],
+      ['error', 'error', ['ERR: label', { a: 1 }, 3]],
+    ] as const)('%s writes all entries as one console line outside production', (method, channel, line) => {
       env.production = false;
-      const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      TestBed.inject(Logger).log('label', { a: 1 }, 3);
-      expect(spy).toHaveBeenCalledWith('label', { a: 1 }, 3);
+      const spy = vi.spyOn(console, channel).mockImplementation(() => undefined);
+      TestBed.inject(Logger)[method]('label', { a: 1 }, 3);
+      expect(spy).toHaveBeenCalledWith(...line);
       spy.mockRestore();
     });
 
-    it('writes nothing in production', () => {
+    it('error puts "ERR: " before an entry that is not a text', () => {
+      env.production = false;
+      const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('x');
+      TestBed.inject(Logger).error(failure);
+      expect(spy).toHaveBeenCalledWith('ERR: ', failure);
+      spy.mockRestore();
+    });
+
+    it('log writes nothing in production; error still writes its line', () => {
       env.production = true;
-      const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       TestBed.inject(Logger).log('label', 'anything');
-      expect(spy).not.toHaveBeenCalled();
+      TestBed.inject(Logger).error('Error opening file No app');
+      expect(log).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('ERR: Error opening file No app');
+      log.mockRestore();
+      error.mockRestore();
+    });
+
+    it('never fails its caller', () => {
+      env.production = false;
+      const spy = vi.spyOn(console, 'error').mockImplementation(() => {
+        throw new Error('console gone');
+      });
+      expect(() => TestBed.inject(Logger).error('x')).not.toThrow();
       spy.mockRestore();
     });
   });

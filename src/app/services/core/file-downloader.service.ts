@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { blobToBase64, fileExtensionToMIME } from './conversions';
+import { Logger } from './logger';
 import { WRONG_FILENAME_FORMAT, isOneDotFileName, toSafeFileName } from './file-name';
 import { FileOpenerService } from './platform/file-opener.service';
 import { FilesystemService } from './platform/filesystem.service';
@@ -19,6 +20,7 @@ export class FileDownloaderService {
   private readonly sharing = inject(ShareService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly logger = inject(Logger);
 
   /**
    * Saves the file and opens it. In a browser the browser downloads it; on a phone it is written
@@ -41,11 +43,11 @@ export class FileDownloaderService {
   }
 
   private async onOpenFailed(error: unknown, fileName: string, uri: string): Promise<void> {
-    console.error('ERR: Error opening file ' + errorText(error));
+    this.logger.error('Error opening file ' + errorText(error));
     try {
       await this._alertFileCouldNotOpen();
     } catch (toastError) {
-      console.error('ERR: ' + errorText(toastError));
+      this.logger.error(errorText(toastError));
     }
     const request = this.platform.isIos()
       ? { title: fileName, files: [uri] }
@@ -56,7 +58,7 @@ export class FileDownloaderService {
     try {
       await this.sharing.share(request);
     } catch (shareError) {
-      console.error('ERR: Error sharing file ' + asJson(shareError));
+      this.logger.error('Error sharing file ' + asJson(shareError));
     }
   }
 

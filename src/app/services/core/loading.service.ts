@@ -6,6 +6,27 @@ type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
 const OVERLAY_OPTIONS = { spinner: null, cssClass: 'custom-loading' } as const;
 
+/** What a screen may ask of its overlay: a message under the spinner (the PDF screens), or a time limit. */
+export interface LoadingOptions {
+  message?: string;
+  /** Milliseconds after which the overlay closes by itself, answered or not. */
+  duration?: number;
+}
+
+/** An overlay of one caller's own, closed by that caller alone; closing it twice does nothing more. */
+export interface LoadingHandle {
+  dismiss(): Promise<void>;
+}
+
+function overlayOptions(options: LoadingOptions = {}) {
+  const { message, duration } = options;
+  return {
+    ...OVERLAY_OPTIONS,
+    ...(message ? { cssClass: `${OVERLAY_OPTIONS.cssClass} with-message`, message } : {}),
+    ...(duration === undefined ? {} : { duration }),
+  };
+}
+
 /** The one blocking loading overlay that screens raise while they wait for the back end. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -24,23 +45,22 @@ export class LoadingService {
    * answer never sits under it. Unsubscribing closes the overlay too: it never outlives its work.
    * Overlapping runs each close exactly their own overlay.
    */
-  run<T>(source: Observable<T> | Promise<T> | (() => Promise<T>)): Observable<T> {
+  run<T>(source: Observable<T> | Promise<T> | (() => Promise<T>), options?: LoadingOptions): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closing: Promise<void> | undefined;
+      const created = this.controller.create(overlayOptions(options));
       let shown = false;
-      const created = this.controller.create(OVERLAY_OPTIONS);
       const presented = created.then(async (overlay) => {
         if (!closing) {
-          await overlay.present();
           shown = true;
+          await overlay.present();
         }
         return overlay;
       });
+      // An overlay never presented cannot be dismissed: its element is taken out of the page instead.
       const close = (): Promise<void> =>
         (closing ??= presented.then(
           async (overlay) => {
-            // The kit dismisses only what it presented: an overlay never shown would stay in the
-            // page for good, an empty modal dialog in the way of screen readers.
             if (shown) await overlay.dismiss();
             else overlay.remove();
           },
@@ -60,6 +80,24 @@ export class LoadingService {
         void close();
       };
     });
+  }
+
+  /**
+   * For the screens whose steps are "present the overlay, wait until it is up, call, dismiss and wait,
+   * then tell the outcome": resolves with the caller's own overlay once it is up. Overlapping calls
+   * each get their own, so an answer closes exactly its own overlay.
+   */
+  async present(options?: LoadingOptions): Promise<LoadingHandle> {
+    const overlay = await this.controller.create(overlayOptions(options));
+    await overlay.present();
+    let closing: Promise<void> | undefined;
+    return {
+      dismiss: () =>
+        (closing ??= overlay.dismiss().then(
+          () => undefined,
+          () => undefined,
+        )),
+    };
   }
 
   /** Resolves once the overlay is up. An overlay of an earlier show still up is closed first. */

@@ -9,6 +9,12 @@ export interface ToastOptions {
   icon?: string;
 }
 
+/**
+ * The catalogue key of the general error toast: what a screen shows when a load fails and its Part
+ * names no text of its own.
+ */
+export const GENERAL_ERROR_KEY = 'CORE.ERROR.GENERAL';
+
 /** Short messages that vanish by themselves; each resolves once shown. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {

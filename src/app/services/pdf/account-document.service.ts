@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ToastService } from '../core/toast.service';
 import { FileDownloaderService } from '../core/file-downloader.service';
+import { Logger } from '../core/logger';
 import type { AccountDocumentContent, PdfLibraries } from './account-document-writer';
 
 export const WATERMARK_URL = 'assets/imgs/logo/watermark-logo.png';
@@ -16,6 +17,7 @@ export class AccountDocumentService {
   private readonly downloader = inject(FileDownloaderService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly logger = inject(Logger);
 
   async loadLibraries(): Promise<
     PdfLibraries & { write: typeof import('./account-document-writer').writeAccountDocument }
@@ -72,7 +74,7 @@ export class AccountDocumentService {
       await this.downloader.download(fileName, blob);
       return true;
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
       await this.toast.error(this.translate.instant('PDF.SAVE_FAILED'));
       return false;
     }

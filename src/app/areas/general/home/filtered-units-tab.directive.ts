@@ -1,11 +1,8 @@
 import { AfterViewInit, ChangeDetectorRef, DestroyRef, Directive, NgZone, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
 import { Condominium, CondominiumsUnitsReply } from '../../../models/condominiums';
-import { completeRefresher, detailValue, presentOwnLoading } from './tab-helpers';
+import { UnitListLoads, detailValue } from './tab-helpers';
 import { filterUnits } from './unit-filter';
 import { UnitsSearchBarComponent } from './units-search-bar/units-search-bar.component';
 import { UnitsVirtualListComponent } from './units-virtual-list/units-virtual-list.component';
@@ -16,7 +13,6 @@ import { UnitsVirtualListComponent } from './units-virtual-list/units-virtual-li
  */
 @Directive()
 export abstract class FilteredUnitsTabDirective implements AfterViewInit {
-  private readonly loading = inject(LoadingController);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -30,12 +26,17 @@ export abstract class FilteredUnitsTabDirective implements AfterViewInit {
   sort = 1;
   showFilters = false;
 
-  constructor() {
-    // The virtual list measures its viewport again on a window resize.
-    inject(ActivatedRoute)
-      .url.pipe(takeUntilDestroyed())
-      .subscribe(() => window.dispatchEvent(new Event('resize')));
-  }
+  private readonly loads = new UnitListLoads(() => this.fetch(), {
+    cleared: () => {
+      this.dataforCouncils = [];
+      this.dataforCouncilsFiltered = [];
+    },
+    // The criteria on screen apply to every list received, its pictures' new records included.
+    received: (list) => {
+      this.dataforCouncils = list;
+      this.fiterData();
+    },
+  });
 
   /** The tab's list from the back end. */
   protected abstract fetch(): Observable<CondominiumsUnitsReply>;
@@ -64,15 +65,21 @@ export abstract class FilteredUnitsTabDirective implements AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    void this.load();
+    this.loads.load();
   }
 
+  // A tab hidden while its list arrived measured a zero-height viewport.
   ionViewDidEnter(): void {
     this.list?.measure();
   }
 
   doRefresh(event: Event): void {
-    void this.load(event);
+    this.loads.load(event);
+  }
+
+  /** Empties both lists, drops a load still running and lets their pictures go. */
+  protected forgetList(): void {
+    this.loads.forget();
   }
 
   searchUnit(event: Event): void {
@@ -102,33 +109,6 @@ export abstract class FilteredUnitsTabDirective implements AfterViewInit {
       unitType: this.unitType,
       unitStatus: this.statusCriterion,
       sort: this.sort,
-    });
-  }
-
-  private async load(refresher?: Event): Promise<void> {
-    this.dataforCouncils = [];
-    this.dataforCouncilsFiltered = [];
-    const overlay = await presentOwnLoading(this.loading);
-    let answered = false;
-    this.fetch().subscribe({
-      next: async (answer) => {
-        answered = true;
-        await overlay.dismiss();
-        this.dataforCouncils = answer?.unitsByUserId ?? [];
-        // Shown as received: the criteria in force apply again from their next change.
-        this.dataforCouncilsFiltered = this.dataforCouncils;
-        completeRefresher(refresher);
-      },
-      error: async () => {
-        await overlay.dismiss();
-        completeRefresher(refresher);
-      },
-      // Without a signed-in user a service may complete without an answer.
-      complete: async () => {
-        if (answered) return;
-        await overlay.dismiss();
-        completeRefresher(refresher);
-      },
     });
   }
 }

@@ -15,15 +15,14 @@ import { HomePageModule } from './home.module';
 import { MyPrivateUnitsComponent } from './my-private-units/my-private-units.component';
 import { OtherPrivateUnitsComponent } from './other-private-units/other-private-units.component';
 import { PrivateUnitsWithDebtComponent } from './private-units-with-debt/private-units-with-debt.component';
-
-const overlay = () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) });
+import { FakeOverlayController, fakeOverlayController } from '../../../testing/overlay-controller.fake';
 
 /** A condominium as the service hands it on; `units` may hold records the server sent half-filled. */
 const condominium = (units: unknown[]): Condominium =>
   ({ id: 4, name: 'Las Palmas', timeZone: -6, units }) as unknown as Condominium;
 
 describe('home tabs', () => {
-  let overlays: ReturnType<typeof overlay>[];
+  let loadings: FakeOverlayController;
   let users: BehaviorSubject<UserDto | null>;
   let service: {
     getCondominiumsUnitsByUserId: ReturnType<typeof vi.fn>;
@@ -32,7 +31,7 @@ describe('home tabs', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    overlays = [];
+    loadings = fakeOverlayController();
     users = new BehaviorSubject<UserDto | null>(null);
     service = { getCondominiumsUnitsByUserId: vi.fn(), getCondominiumsUnitsWithDebtByUserId: vi.fn() };
     nav = { navigateForward: vi.fn(async () => true) };
@@ -45,16 +44,7 @@ describe('home tabs', () => {
         { provide: MobCondominiumsService, useValue: service },
         { provide: UserService, useValue: { user$: users.asObservable() } },
         { provide: NavController, useValue: nav },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async () => {
-              const o = overlay();
-              overlays.push(o);
-              return o;
-            }),
-          },
-        },
+        { provide: LoadingController, useValue: loadings },
       ],
     });
   });
@@ -64,7 +54,10 @@ describe('home tabs', () => {
     const fixture = TestBed.createComponent(type);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(overlays.at(-1)?.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => {
+      expect(loadings.made.length).toBeGreaterThan(0);
+      expect(loadings.inPage()).toBe(0);
+    });
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
@@ -98,7 +91,8 @@ describe('home tabs', () => {
       const fixture = await entered(MyPrivateUnitsComponent);
       expect(fixture.componentInstance.privateUnits).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-group')).toHaveLength(0);
-      expect(overlays).toHaveLength(1);
+      expect(loadings.made).toHaveLength(1);
+      expect(loadings.inPage()).toBe(0);
     });
 
     it('shows a unit sent without its type and status, with its debt', async () => {
@@ -133,7 +127,12 @@ describe('home tabs', () => {
         [...(fixture.nativeElement as HTMLElement).querySelectorAll('.unit-name')].map((el) =>
           el.firstChild?.textContent?.trim(),
         );
+      // A-Z is marked from the start, so the list arrives in that (code-unit) order.
+      expect(names()).toEqual(['Casa 10', 'Casa 2']);
+      fixture.componentInstance.sortOrder(new CustomEvent('ionChange', { detail: { value: '-1' } }));
+      fixture.detectChanges();
       expect(names()).toEqual(['Casa 2', 'Casa 10']);
+      fixture.componentInstance.sortOrder(new CustomEvent('ionChange', { detail: { value: '1' } }));
       fixture.componentInstance.searchUnit(new CustomEvent('ionInput', { detail: { value: ' casa ' } }));
       fixture.detectChanges();
       expect(names()).toEqual(['Casa 10', 'Casa 2']);
@@ -153,7 +152,8 @@ describe('home tabs', () => {
       const fixture = await entered<OtherPrivateUnitsComponent | PrivateUnitsWithDebtComponent>(type);
       expect(fixture.componentInstance.displayDataForCouncils).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('.unit-row')).toHaveLength(0);
-      expect(overlays).toHaveLength(1);
+      expect(loadings.made).toHaveLength(1);
+      expect(loadings.inPage()).toBe(0);
     });
   });
 

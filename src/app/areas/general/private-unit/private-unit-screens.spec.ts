@@ -4,18 +4,18 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Subject, of, throwError } from 'rxjs';
+import { EMPTY, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useBehaviorSubject } from '../../../hooks';
 import { UnitRouteParams } from '../../../models/condominiums/unit-route-params.model';
-import { LoadingService } from '../../../services/core/loading.service';
 import { ToastService } from '../../../services/core/toast.service';
 import { AccountDocumentService } from '../../../services/pdf/account-document.service';
 import { PrivateUnitManagerService } from '../../../services/private-unit-manager.service';
 import { PrivateUnitIndexComponent } from './private-unit-index/private-unit-index.component';
 import { PrivateUnitOverviewComponent } from './private-unit-pages/unit-overview/unit-overview.component';
 import { PrivateUnitModule } from './private-unit.module';
+import { FakeOverlayController, fakeOverlayController } from '../../../testing/overlay-controller.fake';
 
 function fakeManager() {
   return {
@@ -31,12 +31,9 @@ function fakeManager() {
   };
 }
 
-const overlay = () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) });
-
 describe('private-unit screens', () => {
   let manager: ReturnType<typeof fakeManager>;
-  let loading: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
-  let overlays: ReturnType<typeof overlay>[];
+  let loadings: FakeOverlayController;
   let toast: { error: ReturnType<typeof vi.fn> };
   let documents: {
     renderAccountDocument: ReturnType<typeof vi.fn>;
@@ -54,8 +51,7 @@ describe('private-unit screens', () => {
 
   beforeEach(() => {
     manager = fakeManager();
-    loading = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
-    overlays = [];
+    loadings = fakeOverlayController();
     toast = { error: vi.fn(async () => undefined) };
     documents = {
       renderAccountDocument: vi.fn(async () => true),
@@ -72,17 +68,7 @@ describe('private-unit screens', () => {
           useValue: { snapshot: { paramMap: convertToParamMap(params), pathFromRoot: [] }, url: of([]) },
         },
         { provide: PrivateUnitManagerService, useValue: manager },
-        { provide: LoadingService, useValue: loading },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async () => {
-              const o = overlay();
-              overlays.push(o);
-              return o;
-            }),
-          },
-        },
+        { provide: LoadingController, useValue: loadings },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: ToastService, useValue: toast },
@@ -94,26 +80,94 @@ describe('private-unit screens', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('unit shell set-up', () => {
-    it('stores the route before its first wait, loads the unit with the council flag and always hides the overlay', async () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('stores the route before it asks, loads the unit with the council flag under the overlay', async () => {
       const reply = new Subject<unknown>();
-      manager.getUnit.mockReturnValue(reply);
-      let paramsWhenOverlayAsked: UnitRouteParams | null = null;
-      loading.show.mockImplementation(async () => {
-        paramsWhenOverlayAsked = { ...manager.routeParams } as UnitRouteParams;
+      manager.getUnit.mockImplementation(() => {
+        expect(manager.routeParams).toMatchObject({ unitId: 11, isCouncilMember: true, condominiumTimezone: -6 });
+        return reply;
       });
       const shell = TestBed.createComponent(PrivateUnitIndexComponent).componentInstance;
-      const started = shell.ngOnInit();
-      expect(manager.routeParams.unitId).toBe(11);
-      expect(paramsWhenOverlayAsked).toMatchObject({ unitId: 11, isCouncilMember: true, condominiumTimezone: -6 });
-      await Promise.resolve();
+      shell.ngOnInit();
       expect(manager.getUnit).toHaveBeenCalledWith(11, true, true);
-      reply.error(new Error('down'));
-      await started;
-      expect(loading.hide).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(loadings.openCount()).toBe(1);
+      reply.next({ id: 1 });
+      reply.complete();
+      await settle();
+      expect(loadings.inPage()).toBe(0);
+      expect(toast.error).not.toHaveBeenCalled();
       expect(manager.updatedPrivateUnitHeader).toHaveBeenCalledWith({
         title: 'PRIVATE_UNIT.PRIVATE_UNIT',
         options: null,
       });
+    });
+
+    it('a failed load takes the overlay down and shows the general error toast', async () => {
+      manager.getUnit.mockReturnValue(throwError(() => new Error('500')));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.createComponent(PrivateUnitIndexComponent).componentInstance.ngOnInit();
+      await settle();
+      expect(loadings.inPage()).toBe(0);
+      expect(toast.error).toHaveBeenCalledWith('CORE.ERROR.GENERAL');
+    });
+  });
+
+  describe('latest debts', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const debt = { description: 'Cuota', amount: 10, remaining: 10, date: '2026-10-10T00:00:00' };
+
+    function overviewWith(...answers: (() => Observable<unknown>)[]) {
+      manager.routeParams = new UnitRouteParams({ unitId: 11 });
+      answers.forEach((answer) => manager.getLastDebts.mockImplementationOnce(answer as never));
+      const fixture = TestBed.createComponent(PrivateUnitOverviewComponent);
+      fixture.componentInstance.ngOnInit();
+      return fixture.componentInstance;
+    }
+    const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } }) as unknown as Event;
+
+    // A reply with an empty list is "no recent payments"; anything else that brings no list is a failure.
+    it.each([
+      { name: 'an empty list', answer: () => of([]), shown: [], toast: false },
+      {
+        name: 'a failed request (the service yields no list)',
+        answer: () => of(undefined),
+        shown: [debt],
+        toast: true,
+      },
+      { name: 'an error', answer: () => throwError(() => new Error('500')), shown: [debt], toast: true },
+      { name: 'no answer at all', answer: () => EMPTY, shown: [debt], toast: true },
+    ])('a refresh answered with $name', async ({ answer, shown, toast: told }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      manager.unit = { id: 11, name: 'Casa 11' };
+      manager.condominiumUnit = { id: 1, units: [manager.unit] };
+      const screen = overviewWith(() => of([debt]), answer as () => Observable<unknown>);
+      await settle();
+      expect(screen.lastPayments).toEqual([debt]);
+      const pull = refresher();
+      screen.refreshOverviewData(pull);
+      await settle();
+      expect(screen.lastPayments).toEqual(shown);
+      expect(screen.retrievingOverviewData).toBe(false);
+      expect(toast.error).toHaveBeenCalledTimes(told ? 1 : 0);
+      expect((pull.target as unknown as { complete: ReturnType<typeof vi.fn> }).complete).toHaveBeenCalled();
+      expect(loadings.inPage()).toBe(0);
+    });
+
+    it("shows no other unit than the route's, and a pull loads the missing unit again", async () => {
+      manager.unit = { id: 12, name: 'Casa 12' };
+      manager.condominiumUnit = { id: 1, units: [manager.unit] };
+      manager.getUnit.mockReturnValue(of({}));
+      const screen = overviewWith(
+        () => of([]),
+        () => of([]),
+      );
+      expect(screen.condominiumUnit).toBeNull();
+      expect(screen.unit).toBeNull();
+      screen.refreshOverviewData(refresher());
+      await settle();
+      expect(manager.getUnit).toHaveBeenCalledWith(11, false, true);
     });
   });
 
@@ -136,7 +190,7 @@ describe('private-unit screens', () => {
       expect(documents.renderAccountDocument.mock.calls[0][1]).toMatch(
         /^Casa 11_Estado de cuenta\d{1,2}-\d{1,2}-\d{2}\.pdf$/,
       );
-      expect(overlays.at(-1)!.dismiss).toHaveBeenCalled();
+      expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
 
     it.each([
@@ -148,7 +202,7 @@ describe('private-unit screens', () => {
       expect(manager.getUnitStatement).not.toHaveBeenCalled();
       expect(documents.renderAccountDocument).not.toHaveBeenCalled();
       expect(toast.error).toHaveBeenCalledWith('PDF.UNIT_NOT_LOADED');
-      expect(overlays.at(-1)!.dismiss).toHaveBeenCalled();
+      expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
 
     it.each([
@@ -160,20 +214,21 @@ describe('private-unit screens', () => {
       await overview().generateAccountStatement(2026);
       expect(documents.renderAccountDocument).not.toHaveBeenCalled();
       expect(toast.error).toHaveBeenCalledWith('PDF.STATEMENT_FAILED');
-      expect(overlays.at(-1)!.dismiss).toHaveBeenCalled();
+      expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
 
     it('drops the run when the screen goes away while the request is pending', async () => {
       manager.unit = { id: 11, name: 'Casa 11' };
       manager.getUnitStatement.mockReturnValue(NEVER);
-      const screen = overview();
-      const run = screen.generateAccountStatement(2026);
+      manager.routeParams = new UnitRouteParams({ unitId: 11 });
+      const fixture = TestBed.createComponent(PrivateUnitOverviewComponent);
+      const run = fixture.componentInstance.generateAccountStatement(2026);
       await Promise.resolve();
       await Promise.resolve();
-      screen.ngOnDestroy();
+      fixture.destroy();
       await run;
       expect(documents.renderAccountDocument).not.toHaveBeenCalled();
-      expect(overlays.at(-1)!.dismiss).toHaveBeenCalled();
+      expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
   });
 });

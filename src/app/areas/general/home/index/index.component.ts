@@ -23,12 +23,13 @@ export class IndexComponent {
   private readonly translate = inject(TranslateService);
 
   user?: UserDto | null;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // Built here so that a sign-out always finds it following the user (it forgets the open unit then).
     inject(PrivateUnitManagerService);
     inject(UserService)
-      .user$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .user$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => (this.user = user));
     this.checkVersion();
   }
@@ -40,14 +41,17 @@ export class IndexComponent {
   }
 
   private checkVersion(): void {
-    this.configurations.getMobileVersionApp().subscribe({
-      next: (answer) => {
-        if (answer?.value !== environment.appVersion) this.blockOutdated();
-      },
-      error: (error: HttpErrorResponse) => {
-        if (error?.status === 0) this.blockOutdated();
-      },
-    });
+    this.configurations
+      .getMobileVersionApp()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.value !== environment.appVersion) this.blockOutdated();
+        },
+        error: (error: HttpErrorResponse) => {
+          if (error?.status === 0) this.blockOutdated();
+        },
+      });
   }
 
   /** Stays up for good: the app may not be used until it is updated and restarted. */

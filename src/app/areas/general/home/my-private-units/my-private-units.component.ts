@@ -1,13 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserDto } from '../../../../models/auth';
 import { Condominium, PrivateUnit } from '../../../../models/condominiums';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { UserService } from '../../../../services/user.service';
-import { completeRefresher, councilFlag, presentOwnLoading, unitRoute } from '../tab-helpers';
+import { UnitListLoads, councilFlag, unitRoute } from '../tab-helpers';
 
 /** The user's own units, grouped by condominium, with the greeting card. */
 @Component({
@@ -18,7 +17,6 @@ import { completeRefresher, councilFlag, presentOwnLoading, unitRoute } from '..
 })
 export class MyPrivateUnitsComponent {
   private readonly condominiums = inject(MobCondominiumsService);
-  private readonly loading = inject(LoadingController);
   private readonly nav = inject(NavController);
 
   readonly randomBackgroundImageName = `${1 + Math.floor(Math.random() * 12)}-640x480.png`;
@@ -26,22 +24,27 @@ export class MyPrivateUnitsComponent {
   user?: UserDto | null;
   privateUnits: Condominium[] = [];
 
+  private readonly loads = new UnitListLoads(() => this.condominiums.getCondominiumsUnitsByUserId(0, 1, true), {
+    cleared: () => (this.privateUnits = []),
+    received: (list) => (this.privateUnits = list),
+  });
+
   constructor() {
     inject(UserService)
-      .user$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .user$.pipe(takeUntilDestroyed())
       .subscribe((user) => (this.user = user));
   }
 
   ionViewWillEnter(): void {
-    void this.load();
+    this.loads.load();
   }
 
   ionViewDidLeave(): void {
-    this.privateUnits = [];
+    this.loads.forget();
   }
 
   doRefresh(event: Event): void {
-    void this.load(event);
+    this.loads.load(event);
   }
 
   isCouncilBoard(condominiumId = 0): 0 | 1 {
@@ -54,22 +57,5 @@ export class MyPrivateUnitsComponent {
 
   navigateToCondominiumFiles(condominium: Condominium): void {
     void this.nav.navigateForward(`/general/files/${condominium.id}/${condominium.timeZone}`);
-  }
-
-  private async load(refresher?: Event): Promise<void> {
-    this.privateUnits = [];
-    const overlay = await presentOwnLoading(this.loading);
-    this.condominiums.getCondominiumsUnitsByUserId(0, 1, true).subscribe({
-      next: async (answer) => {
-        await overlay.dismiss();
-        this.privateUnits = answer?.unitsByUserId ?? [];
-        completeRefresher(refresher);
-      },
-      error: async () => {
-        await overlay.dismiss();
-        this.privateUnits = [];
-        completeRefresher(refresher);
-      },
-    });
   }
 }

@@ -29,8 +29,7 @@ export class PrivateUnitsWithDebtComponent extends FilteredUnitsTabDirective {
     this.query = '';
     this.searchText = '';
     this.unitType = 0;
-    this.dataforCouncils = [];
-    this.dataforCouncilsFiltered = [];
+    this.forgetList();
   }
 
   override searchUnit(event: Event): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   ElementRef,
   EventEmitter,
   Input,
@@ -82,6 +81,18 @@ export class UnitRows {
   }
 }
 
+/** Whether two lists give the same rows: the same condominiums with the same units, in the same order. */
+export function sameRows(a: readonly Condominium[], b: readonly Condominium[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((condominium, i) => {
+    const other = b[i];
+    if (condominium.id !== other.id) return false;
+    const units = condominium.units ?? [];
+    const otherUnits = other.units ?? [];
+    return units.length === otherUnits.length && units.every((unit, j) => unit === otherUnits[j]);
+  });
+}
+
 /** Rows in display order: each condominium's divider followed by its units. */
 export function toRows(condominiums: readonly Condominium[]): UnitListRow[] {
   const rows = new UnitRows(condominiums);
@@ -100,7 +111,7 @@ export function toRows(condominiums: readonly Condominium[]): UnitListRow[] {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDestroy {
+export class UnitsVirtualListComponent implements AfterViewInit, OnDestroy {
   @Input() openable = true;
   @Output() readonly unitSelected = new EventEmitter<UnitSelection>();
   @ViewChild('viewport', { static: true }) viewport!: ElementRef<HTMLElement>;
@@ -118,7 +129,6 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
   pinnedShift = 0;
 
   private condominiumList: readonly Condominium[] = [];
-  private pictures: (string | undefined)[] = [];
   private first = -1;
   private last = -1;
   private resizeObserver?: ResizeObserver;
@@ -126,11 +136,16 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
   private readonly onResize = () => this.refresh(true);
 
   @Input() set condominiums(value: readonly Condominium[] | null | undefined) {
+    const previous = this.condominiumList;
     this.condominiumList = value ?? [];
-    this.pictures = this.condominiumList.map((c) => c.image);
     this.rows = new UnitRows(this.condominiumList);
     this.totalHeight = this.rows.count * this.rowHeight;
     const element = this.viewport?.nativeElement;
+    // The same rows again (new records as their pictures arrive) stay where the user has scrolled them.
+    if (element && sameRows(previous, this.condominiumList)) {
+      this.layout(element.scrollTop, true);
+      return;
+    }
     // A new result starts at its top.
     if (element && element.scrollTop > 0) element.scrollTop = 0;
     this.layout(0, true);
@@ -161,18 +176,6 @@ export class UnitsVirtualListComponent implements AfterViewInit, DoCheck, OnDest
       }
     });
     this.refresh(true);
-  }
-
-  /** The pictures arrive on the records already shown, after the list. */
-  ngDoCheck(): void {
-    const list = this.condominiumList;
-    for (let i = 0; i < list.length; i++) {
-      if (list[i].image !== this.pictures[i]) {
-        this.pictures = list.map((c) => c.image);
-        this.changes.markForCheck();
-        return;
-      }
-    }
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,5 @@
-import { Component, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,11 +12,11 @@ import {
   personAddOutline,
   receiptOutline,
 } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { UnitRouteParams } from '../../../../models/condominiums/unit-route-params.model';
-import { LoadingService } from '../../../../services/core/loading.service';
 import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
+import { PrivateUnitLoaderService } from '../private-unit-loader.service';
 import { decodeUnitRouteParams, unitAreaPath } from '../private-unit-route';
 
 /** The frame of one unit: header, the three tabs and, for the owner, the way on to the unit's other areas. */
@@ -30,7 +31,8 @@ export class PrivateUnitIndexComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly loading = inject(LoadingService);
+  private readonly loader = inject(PrivateUnitLoaderService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly headerTitle$: Observable<string> = this.manager.headerTitleHook.asObservable();
   readonly headerOptions$: Observable<TemplateRef<unknown> | null | undefined> =
@@ -53,22 +55,15 @@ export class PrivateUnitIndexComponent implements OnInit {
     return this.manager.routeParams;
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.manager.updatedPrivateUnitHeader({
       title: this.translate.instant('PRIVATE_UNIT.PRIVATE_UNIT'),
       options: null,
     });
     // Stored before the first wait: the tab that starts alongside reads this unit, never the previous one.
     this.manager.routeParams = decodeUnitRouteParams(this.route.snapshot.paramMap);
-    const { unitId, isCouncilMember } = this.manager.routeParams;
-    await this.loading.show();
-    try {
-      await firstValueFrom(this.manager.getUnit(unitId, isCouncilMember, true));
-    } catch (error) {
-      console.error('ERR: ', error);
-    } finally {
-      await this.loading.hide();
-    }
+    // A failed load is said; the tabs stay usable and the overview's pull-to-refresh loads it again.
+    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   navigateToVisitors(): void {

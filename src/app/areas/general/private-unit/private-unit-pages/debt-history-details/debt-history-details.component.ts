@@ -1,12 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { firstValueFrom } from 'rxjs';
 import { archiveOutline, calendarOutline, documentOutline } from 'ionicons/icons';
 
 import { AccountReceivable, LinkedAccountReceivable } from '../../../../../models/accounts';
 import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
+import { LoadingService } from '../../../../../services/core/loading.service';
 import { ToastService } from '../../../../../services/core/toast.service';
 import {
   lastLinkedTransaction,
@@ -33,7 +34,7 @@ import { DebtDetailsScreen } from '../debt-summary/debt-details-screen';
 export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   private readonly manager = inject(PrivateUnitManagerService);
   private readonly route = inject(ActivatedRoute);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
   private readonly documents = inject(AccountDocumentService);
@@ -95,54 +96,50 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   }
 
   async generateReceiptPDF(): Promise<void> {
-    const debt = this.debtDetails;
     // The option is shown only with payments; a receipt of no payment would prove nothing.
-    if (!debt?.linkedAccountsReceivable?.length) return;
-    const overlay = await this.loadingController.create({
-      spinner: null,
-      cssClass: 'custom-loading with-message',
-      message: this.translate.instant('PDF.GENERATING'),
-    });
-    await overlay.present();
-    try {
-      const unit = this.unit;
-      const condominium = this.condominiumUnit;
-      const routeUnitId = readNumber(unitIdOfRoute(this.route));
-      // Never put another unit's name and condominium on this debt's receipt.
-      if (!debt || !unit || !condominium || unit.id !== routeUnitId) {
-        await this.toast.error(this.translate.instant('PDF.UNIT_NOT_LOADED'));
-        return;
-      }
-      const links = this.sortByDate(debt.linkedAccountsReceivable ?? []);
-      const payload = this.getLinkedTransactionsGuid(links);
-      const texts = documentTexts(RECEIPT_TEXT_KEYS, (key) => this.translate.instant(`PDF.${key}`));
-      const now = this.now;
-      const image = this.condominiumImageUrl;
-      await this.documents.renderAccountDocument(
-        async () => {
-          this.generatedQR = await this.documents.qrCode(payload);
-          const [{ buildReceiptDocument }, condominiumImage, watermark] = await Promise.all([
-            import('../../../../../services/pdf/receipt-document'),
-            this.documents.asDataUrl(image),
-            this.documents.watermark(),
-          ]);
-          return buildReceiptDocument({
-            debt,
-            condominium: { name: condominium.name, address: condominium.address },
-            unitName: unit.name,
-            now,
-            texts,
-            translate: (key) => this.translate.instant(key),
-            condominiumImage: condominiumImage ?? DEFAULT_CONDOMINIUM_IMAGE_DATA_URL,
-            unitTypeIcon: this.iconURL,
-            qrCode: this.generatedQR || null,
-            watermark,
-          });
-        },
-        receiptFileName(unit.name, debt.accountsReceivableTypeDto?.name, debt.dueDate),
-      );
-    } finally {
-      await overlay.dismiss();
+    if (!this.debtDetails?.linkedAccountsReceivable?.length) return;
+    const made = this.loading.run(() => this.makeReceipt(), { message: this.translate.instant('PDF.GENERATING') });
+    await firstValueFrom(made, { defaultValue: undefined });
+  }
+
+  private async makeReceipt(): Promise<void> {
+    const debt = this.debtDetails;
+    const unit = this.unit;
+    const condominium = this.condominiumUnit;
+    const routeUnitId = readNumber(unitIdOfRoute(this.route));
+    // Never put another unit's name and condominium on this debt's receipt.
+    if (!debt || !unit || !condominium || unit.id !== routeUnitId) {
+      await this.toast.error(this.translate.instant('PDF.UNIT_NOT_LOADED'));
+      return;
     }
+    const links = this.sortByDate(debt.linkedAccountsReceivable ?? []);
+    const payload = this.getLinkedTransactionsGuid(links);
+    const texts = documentTexts(RECEIPT_TEXT_KEYS, (key) => this.translate.instant(`PDF.${key}`));
+    const now = this.now;
+    const image = this.condominiumImageUrl;
+    await this.documents.renderAccountDocument(
+      async () => {
+        // A debt without payments has nothing to encode: its QR place stays blank.
+        this.generatedQR = await this.documents.qrCode(payload);
+        const [{ buildReceiptDocument }, condominiumImage, watermark] = await Promise.all([
+          import('../../../../../services/pdf/receipt-document'),
+          this.documents.asDataUrl(image),
+          this.documents.watermark(),
+        ]);
+        return buildReceiptDocument({
+          debt,
+          condominium: { name: condominium.name, address: condominium.address },
+          unitName: unit.name,
+          now,
+          texts,
+          translate: (key) => this.translate.instant(key),
+          condominiumImage: condominiumImage ?? DEFAULT_CONDOMINIUM_IMAGE_DATA_URL,
+          unitTypeIcon: this.iconURL,
+          qrCode: this.generatedQR || null,
+          watermark,
+        });
+      },
+      receiptFileName(unit.name, debt.accountsReceivableTypeDto?.name, debt.dueDate),
+    );
   }
 }

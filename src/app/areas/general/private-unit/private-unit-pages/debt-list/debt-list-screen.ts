@@ -1,6 +1,7 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import {
   buildOutline,
@@ -16,9 +17,11 @@ import {
   warningOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { Observable, ReplaySubject, defaultIfEmpty, firstValueFrom, takeUntil } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { AccountReceivable, AccountReceivableUnitReply } from '../../../../../models/accounts';
+import { LoadingService } from '../../../../../services/core/loading.service';
+import { Logger } from '../../../../../services/core/logger';
 import { MobAccountsReceivableService } from '../../../../../services/mob-accounts-receivable.service';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
 import { SharingService } from '../../../../../services/sharing.service';
@@ -28,15 +31,16 @@ import { LooseDebt } from '../../private-unit-view.model';
 
 /** What the two debt lists share: loading with an overlay, the search, the hand-over on a tap. */
 @Directive()
-export abstract class DebtListScreen implements OnInit, OnDestroy {
+export abstract class DebtListScreen implements OnInit {
   protected readonly manager = inject(PrivateUnitManagerService);
   protected readonly accounts = inject(MobAccountsReceivableService);
   protected readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly sharing = inject(SharingService);
-  private readonly loadingController = inject(LoadingController);
-  // Replays, so a request started after the screen went away is dropped too.
-  private readonly destroyed$ = new ReplaySubject<void>(1);
+  private readonly loading = inject(LoadingService);
+  private readonly logger = inject(Logger);
+  private readonly destroyRef = inject(DestroyRef);
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   protected unitId = '';
   accountsReceivable: AccountReceivable[] = [];
@@ -77,27 +81,20 @@ export abstract class DebtListScreen implements OnInit, OnDestroy {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.unitId = unitIdOfRoute(this.route);
-    this.route.url.pipe(takeUntil(this.destroyed$)).subscribe(() => window.dispatchEvent(new Event('resize')));
-    await this.load();
+    this.load();
   }
 
   ionViewDidEnter(): void {
     this.manager.updatedPrivateUnitHeader({});
+    // The list was measured while the tab may have been hidden.
+    this.viewport?.checkViewportSize();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed$.next();
-    this.destroyed$.complete();
-  }
-
-  async doRefresh(event: Event): Promise<void> {
+  doRefresh(event: Event): void {
     this.searchText = '';
-    this.accountsReceivable = [];
-    this.displayed = [];
-    await this.load();
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+    this.load(event.target as HTMLIonRefresherElement | null);
   }
 
   searchUnit(event: Event): void {
@@ -122,22 +119,26 @@ export abstract class DebtListScreen implements OnInit, OnDestroy {
     void this.router.navigateByUrl(`${tabPath}/${id}`);
   }
 
-  private async load(): Promise<void> {
-    const overlay = await this.loadingController.create({ spinner: null, cssClass: 'custom-loading' });
-    await overlay.present();
-    try {
-      const reply = await firstValueFrom(
-        this.request(this.unitId).pipe(takeUntil(this.destroyed$), defaultIfEmpty(undefined)),
-      );
-      const list = Array.isArray(reply?.accountReceivableUnit) ? reply.accountReceivableUnit : [];
-      this.accountsReceivable = list;
-      this.displayed = filterByDescription(list, this.searchText);
-    } catch (error) {
-      console.error('ERR: ', error);
-      this.accountsReceivable = [];
-      this.displayed = [];
-    } finally {
-      await overlay.dismiss();
-    }
+  /** A refresh empties the list under the overlay; a failed request (or no reply) leaves it empty. */
+  private load(refresher?: HTMLIonRefresherElement | null): void {
+    this.accountsReceivable = [];
+    this.displayed = [];
+    const end = () => void refresher?.complete();
+    this.loading
+      .run(this.request(this.unitId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.show(Array.isArray(reply?.accountReceivableUnit) ? reply.accountReceivableUnit : []),
+        error: (error: unknown) => {
+          this.logger.error(error);
+          end();
+        },
+        complete: end,
+      });
+  }
+
+  private show(list: AccountReceivable[]): void {
+    this.accountsReceivable = list;
+    this.displayed = filterByDescription(list, this.searchText);
   }
 }

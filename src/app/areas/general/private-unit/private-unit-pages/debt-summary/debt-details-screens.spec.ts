@@ -13,6 +13,7 @@ import { PrivateUnitModule } from '../../private-unit.module';
 import { PrivateUnitDebtHistoryDetailsComponent } from '../debt-history-details/debt-history-details.component';
 import { PrivateUnitPendingDebtDetailsComponent } from '../pending-debt-details/pending-debt-details.component';
 import { DebtDetailsScreen } from './debt-details-screen';
+import { fakeOverlayController } from '../../../../../testing/overlay-controller.fake';
 
 const screens: { name: string; screen: Type<DebtDetailsScreen> }[] = [
   { name: 'pending debt details', screen: PrivateUnitPendingDebtDetailsComponent },
@@ -30,7 +31,7 @@ describe('debt details screens', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: fakeOverlayController() },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: PrivateUnitManagerService, useValue: { unit: null, condominiumUnit: null } },
       ],

@@ -1,15 +1,17 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { business, cash, chevronDownCircleOutline, documentOutline, eye, flag, grid } from 'ionicons/icons';
-import { ReplaySubject, defaultIfEmpty, firstValueFrom, takeUntil } from 'rxjs';
+import { defaultIfEmpty, firstValueFrom } from 'rxjs';
 
 import { AccountReceivableSummary, UnitStatement } from '../../../../../models/accounts';
 import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
-import { ToastService } from '../../../../../services/core/toast.service';
+import { LoadingService } from '../../../../../services/core/loading.service';
+import { Logger } from '../../../../../services/core/logger';
+import { GENERAL_ERROR_KEY, ToastService } from '../../../../../services/core/toast.service';
 import {
   AMOUNT_OF_AVAILABLE_YEARS,
   offeredYears,
@@ -23,9 +25,8 @@ import { STATEMENT_TEXT_KEYS, documentTexts } from '../../../../../services/pdf/
 import { AccountDocumentService } from '../../../../../services/pdf/account-document.service';
 import { statementUnitTypeIcon } from '../../../../../services/pdf/unit-type-icon';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
+import { PrivateUnitLoaderService } from '../../private-unit-loader.service';
 import { LooseSummary } from '../../private-unit-view.model';
-
-type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
 /** The unit at a glance: identity, balance, next due date and the latest debts; also the yearly statement. */
 @Component({
@@ -34,23 +35,25 @@ type Overlay = Awaited<ReturnType<LoadingController['create']>>;
   styleUrls: ['./unit-overview.component.scss'],
   standalone: false,
 })
-export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
+export class PrivateUnitOverviewComponent implements OnInit {
   private readonly manager = inject(PrivateUnitManagerService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
+  private readonly logger = inject(Logger);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
   private readonly documents = inject(AccountDocumentService);
-  private readonly route = inject(ActivatedRoute);
-  // Replays, so a request started after the screen went away is dropped too.
-  private readonly destroyed$ = new ReplaySubject<void>(1);
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = inject(PrivateUnitLoaderService);
 
   readonly AMOUNT_OF_AVAILABLE_YEARS = AMOUNT_OF_AVAILABLE_YEARS;
 
   @ViewChild('headerOptions', { static: true }) headerOptions!: TemplateRef<unknown>;
+  @ViewChild(CdkVirtualScrollViewport) latestViewport?: CdkVirtualScrollViewport;
 
   lastPayments: AccountReceivableSummary[] = [];
+  /** Whether a reply has told the list: "no recent payments" is said only of an answer, never of a failure. */
+  lastPaymentsAnswered = false;
   retrievingOverviewData = false;
   unitStatementData: UnitStatement | null = null;
 
@@ -66,12 +69,15 @@ export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The held record, only while it is this route's unit: a failed load never shows the unit opened before. */
   get condominiumUnit(): Condominium | null {
-    return this.manager.condominiumUnit;
+    return this.manager.unit && this.manager.unit.id === this.manager.routeParams.unitId
+      ? this.manager.condominiumUnit
+      : null;
   }
 
   get unit(): PrivateUnit | null {
-    return this.manager.unit;
+    return this.condominiumUnit ? this.manager.unit : null;
   }
 
   get latestDebts(): LooseSummary[] {
@@ -94,30 +100,28 @@ export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
     return statementTotals(this.unitStatementData?.accountsReceivable ?? []).total;
   }
 
-  async ngOnInit(): Promise<void> {
-    const overlay = await this.presentOverlay();
-    const loaded = this.loadLastDebts();
-    this.route.url.pipe(takeUntil(this.destroyed$)).subscribe(() => window.dispatchEvent(new Event('resize')));
-    await loaded;
-    await overlay.dismiss();
+  ngOnInit(): void {
+    this.loadLastDebts();
   }
 
   ionViewDidEnter(): void {
     this.manager.updatedPrivateUnitHeader({ options: this.headerOptions });
+    // The list of latest debts was measured while the tab may have been hidden.
+    this.latestViewport?.checkViewportSize();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.destroyed$.next();
-    this.destroyed$.complete();
-  }
-
-  async refreshOverviewData(event: Event): Promise<void> {
-    const overlay = await this.presentOverlay();
-    this.lastPayments = [];
-    await this.loadLastDebts();
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
-    await overlay.dismiss();
+  /** Also loads the unit again when its record is missing (the shell's load failed), so a pull retries it. */
+  refreshOverviewData(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    let pending = 1;
+    const done = () => {
+      if (--pending === 0) void refresher?.complete();
+    };
+    if (!this.condominiumUnit) {
+      pending++;
+      this.reloadUnit(done);
+    }
+    this.loadLastDebts(done);
   }
 
   async showYearSelectionActionSheet(): Promise<void> {
@@ -137,38 +141,40 @@ export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
   }
 
   async generateAccountStatement(year: number): Promise<void> {
-    const overlay = await this.presentOverlay(this.translate.instant('PDF.GENERATING'));
-    try {
-      const unit = this.manager.unit;
-      // A failed load leaves the previous unit (or none) in the manager: never print someone else's account.
-      if (!unit || unit.id !== this.manager.routeParams.unitId) {
-        await this.toast.error(this.translate.instant('PDF.UNIT_NOT_LOADED'));
-        return;
-      }
-      let statement: UnitStatement | undefined;
-      try {
-        statement = await firstValueFrom(
-          this.manager
-            .getUnitStatement({
-              unitID: unit.id,
-              startDate: statementStartForYear(year).toISOString(),
-              arTypeIdList: '',
-            })
-            .pipe(takeUntil(this.destroyed$), defaultIfEmpty(undefined)),
-        );
-      } catch (error) {
-        console.error('ERR: ', error);
-      }
-      if (this.destroyed) return;
-      if (!statement || !Array.isArray(statement.accountsReceivable) || !statement.header) {
-        await this.toast.error(this.translate.instant('PDF.STATEMENT_FAILED'));
-        return;
-      }
-      this.unitStatementData = statement;
-      await this.generateAccountStatementPDF();
-    } finally {
-      await overlay.dismiss();
+    const made = this.loading.run(() => this.makeStatement(year), {
+      message: this.translate.instant('PDF.GENERATING'),
+    });
+    await firstValueFrom(made, { defaultValue: undefined });
+  }
+
+  private async makeStatement(year: number): Promise<void> {
+    const unit = this.manager.unit;
+    // A failed load leaves the previous unit (or none) in the manager: never print someone else's account.
+    if (!unit || unit.id !== this.manager.routeParams.unitId) {
+      await this.toast.error(this.translate.instant('PDF.UNIT_NOT_LOADED'));
+      return;
     }
+    let statement: UnitStatement | undefined;
+    try {
+      statement = await firstValueFrom(
+        this.manager
+          .getUnitStatement({
+            unitID: unit.id,
+            startDate: statementStartForYear(year).toISOString(),
+            arTypeIdList: '',
+          })
+          .pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(undefined)),
+      );
+    } catch (error) {
+      this.logger.error(error);
+    }
+    if (this.destroyRef.destroyed) return;
+    if (!statement || !Array.isArray(statement.accountsReceivable) || !statement.header) {
+      await this.toast.error(this.translate.instant('PDF.STATEMENT_FAILED'));
+      return;
+    }
+    this.unitStatementData = statement;
+    await this.generateAccountStatementPDF();
   }
 
   async generateAccountStatementPDF(): Promise<void> {
@@ -199,30 +205,46 @@ export class PrivateUnitOverviewComponent implements OnInit, OnDestroy {
     );
   }
 
-  private async loadLastDebts(): Promise<void> {
+  /**
+   * A refresh empties the list under the overlay; a failure (an error, a reply that holds no list)
+   * puts back what was on show and says so: "no recent payments" stays for a reply with an empty list.
+   */
+  private loadLastDebts(done?: () => void): void {
+    const shown = this.lastPayments;
+    this.lastPayments = [];
     this.retrievingOverviewData = true;
-    try {
-      const list = await firstValueFrom(
-        this.manager
-          .getLastDebts(this.manager.routeParams.unitId, 10)
-          .pipe(takeUntil(this.destroyed$), defaultIfEmpty(undefined)),
-      );
-      this.lastPayments = Array.isArray(list) ? list : [];
-    } catch (error) {
-      console.error('ERR: ', error);
-      this.lastPayments = [];
-    } finally {
+    let answered = false;
+    const failed = (error?: unknown) => {
+      if (error !== undefined) this.logger.error(error);
+      this.lastPayments = shown;
+      void this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
+    };
+    const end = () => {
       this.retrievingOverviewData = false;
-    }
+      done?.();
+    };
+    this.loading
+      .run(this.manager.getLastDebts(this.manager.routeParams.unitId, 10))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          answered = true;
+          if (!Array.isArray(list)) return failed();
+          this.lastPayments = list;
+          this.lastPaymentsAnswered = true;
+        },
+        error: (error: unknown) => {
+          failed(error);
+          end();
+        },
+        complete: () => {
+          if (!answered) failed();
+          end();
+        },
+      });
   }
 
-  private async presentOverlay(message?: string): Promise<Overlay> {
-    const overlay = await this.loadingController.create({
-      spinner: null,
-      cssClass: message ? 'custom-loading with-message' : 'custom-loading',
-      message,
-    });
-    await overlay.present();
-    return overlay;
+  private reloadUnit(done: () => void): void {
+    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ complete: done });
   }
 }

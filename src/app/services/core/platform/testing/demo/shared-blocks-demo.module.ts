@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { CoreComponentsModule } from '../../../../../components/core-components.module';
 import { DirectivesModule } from '../../../../../directives/directives.module';
 import { PipesModule } from '../../../../../pipes/pipes.module';
@@ -11,6 +16,11 @@ import { SharedBlocksDemoPage } from './shared-blocks-demo.page';
   declarations: [SharedBlocksDemoPage],
   imports: [
     SharedModule,
+    IonBadge,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
     PipesModule,
     CoreComponentsModule,
     DirectivesModule,
