@@ -28,7 +28,6 @@ import { RequestTimeLimitInterceptor } from '../interceptors/request-time-limit.
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CustomCurrencyPipe } from './pipes/custom-currency.pipe';
-import { PipesModule } from './pipes/pipes.module';
 import { TicketIdPipe } from './pipes/ticket-id.pipe';
 import { AuthService } from './services/auth.service';
 import { attachStartupInjector, startStartupTimer } from './startup-timer';
@@ -45,7 +44,6 @@ startStartupTimer();
     BrowserModule,
     IonApp,
     IonRouterOutlet,
-    PipesModule,
     AppRoutingModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,

@@ -39,6 +39,8 @@ import { TicketCreateComponent } from './ticket-create/ticket-create.component';
 import { TicketEditComponent } from './ticket-edit/ticket-edit.component';
 import { TicketDatePipe } from './ticket-date.pipe';
 import { TicketsPageRoutingModule } from './tickets-routing.module';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ReactiveFormsModule } from '@angular/forms';
 
 const KIT = [
   IonCard,
@@ -81,6 +83,15 @@ const KIT = [
     TicketHistoryComponent,
     TicketDatePipe,
   ],
-  imports: [SharedModule, PipesModule, DirectivesModule, CoreComponentsModule, TicketsPageRoutingModule, ...KIT],
+  imports: [
+    IonFooter,
+    ReactiveFormsModule,
+    SharedModule,
+    PipesModule,
+    DirectivesModule,
+    CoreComponentsModule,
+    TicketsPageRoutingModule,
+    ...KIT,
+  ],
 })
 export class TicketsPageModule {}

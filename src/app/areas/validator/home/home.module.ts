@@ -29,6 +29,7 @@ import { SearchByQrcodeComponent } from './search-by-qrcode/search-by-qrcode.com
 import { SelectOptionComponent } from './select-option/select-option.component';
 import { ValidateAmenityComponent } from './validate-amenity/validate-amenity.component';
 import { ValidateVisitorComponent } from './validate-visitor/validate-visitor.component';
+import { ReactiveFormsModule } from '@angular/forms';
 
 registerGateIcons();
 
@@ -64,6 +65,6 @@ const KIT_CONTROLS = [
     ValidateVisitorComponent,
     ValidateAmenityComponent,
   ],
-  imports: [SharedModule, CoreComponentsModule, ...KIT_CONTROLS, HomeRoutingModule],
+  imports: [ReactiveFormsModule, SharedModule, CoreComponentsModule, ...KIT_CONTROLS, HomeRoutingModule],
 })
 export class HomePageModule {}

@@ -145,8 +145,11 @@ export class QrScannerService {
 
   private async scanInBrowser(options: QrScanOptions): Promise<string | null> {
     const [decode, stream] = await Promise.all([loadDecoder(), this.takeStream()]);
+    // Styled here rather than in the global stylesheet: only the gate ever shows it, and the code
+    // that makes it is loaded with the gate.
     const overlay = document.createElement('div');
     overlay.className = OVERLAY_CLASS;
+    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: '30000', background: '#000000' });
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', options.title ?? 'QR');
@@ -155,12 +158,39 @@ export class QrScannerService {
     video.setAttribute('aria-hidden', 'true');
     video.muted = true;
     video.srcObject = stream;
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover' });
+    // Where to hold the pass.
+    const frame = document.createElement('div');
+    frame.setAttribute('aria-hidden', 'true');
+    Object.assign(frame.style, {
+      position: 'absolute',
+      left: '50%',
+      top: '50%',
+      width: '64vmin',
+      height: '64vmin',
+      transform: 'translate(-50%, -50%)',
+      border: '3px solid rgba(255, 255, 255, 0.85)',
+      borderRadius: '16px',
+      pointerEvents: 'none',
+    });
     const cancel = document.createElement('button');
     cancel.type = 'button';
     cancel.className = `${OVERLAY_CLASS}-cancel`;
+    Object.assign(cancel.style, {
+      position: 'absolute',
+      top: 'calc(16px + var(--ion-safe-area-top, 0px))',
+      right: '16px',
+      width: '48px',
+      height: '48px',
+      border: '0',
+      borderRadius: '50%',
+      background: 'rgba(0, 0, 0, 0.55)',
+      color: '#ffffff',
+      fontSize: '22px',
+    });
     cancel.textContent = '✕';
     cancel.setAttribute('aria-label', options.cancelLabel ?? 'Cancel');
-    overlay.append(video, cancel);
+    overlay.append(video, frame, cancel);
     document.body.append(overlay);
 
     return new Promise<string | null>((resolve) => {
