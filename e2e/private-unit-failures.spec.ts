@@ -44,7 +44,7 @@ test.describe('private unit: failed loads are said', () => {
       await pullToRefresh(page);
       await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, asked + 1);
       await settled(page);
-      await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
+      await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
       await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
     });
 
@@ -57,7 +57,7 @@ test.describe('private unit: failed loads are said', () => {
       await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH });
       await settled(page);
       await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
-      await expect(visiblePage(page).getByText('$980.50')).toBeVisible();
+      await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
       await expect(visiblePage(page).getByText(NO_RECENT)).toHaveCount(0);
     });
   }

@@ -1,5 +1,5 @@
 import { Injectable, TemplateRef, inject } from '@angular/core';
-import { Observable, defer, map, of, tap } from 'rxjs';
+import { Observable, defer, map, of, take, tap } from 'rxjs';
 
 import { useBehaviorSubject } from '../hooks';
 import { Condominium, PrivateUnit } from '../models/condominiums';
@@ -207,7 +207,9 @@ export class TicketsManagerService {
   unitForRoute(unitId: number | string): Observable<Condominium> {
     const held = this.condominiumUnit;
     if (held && this.holdsUnit(unitId)) return of(held);
-    return this.getUnitFromUnitManager(unitId, false, true);
+    // The unit's reply comes again as each picture arrives: the ticket screens need it once, and a
+    // second value would start their loads over.
+    return this.getUnitFromUnitManager(unitId, false, true).pipe(take(1));
   }
 
   holdsUnit(unitId: number | string): boolean {

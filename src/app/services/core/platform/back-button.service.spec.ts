@@ -23,7 +23,11 @@ describe('BackButtonService', () => {
     pressFakeBackButton();
     expect(pressed).toEqual(['details', 'browser']);
     const events = JSON.parse(localStorage.getItem(FAKE_PHONE_EVENTS_KEY)!);
-    expect(events.map((e: { data: unknown }) => e.data)).toEqual([{ priority: 20 }, { priority: 10 }]);
+    // The kit's own page-stack handlers (priority 0) of outlets that other specs made may answer too.
+    const ours = events
+      .map((e: { data: { priority: number } }) => e.data)
+      .filter((d: { priority: number }) => d.priority > 0);
+    expect(ours).toEqual([{ priority: 20 }, { priority: 10 }]);
   });
 
   it("takes its turn among the kit's own handlers by priority", () => {
