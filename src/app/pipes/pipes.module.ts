@@ -7,6 +7,7 @@ import { FileSizePipe } from './file-size.pipe';
 import { FirstLetterPipe } from './first-letter.pipe';
 import { LeadingZeroesPipe } from './leading-zeroes.pipe';
 import { RelativeDatePipe } from './relative-date.pipe';
+import { ServerDatePipe } from './server-date.pipe';
 import { TextOverflowPipe } from './text-overflow.pipe';
 import { TicketIdPipe } from './ticket-id.pipe';
 
@@ -18,6 +19,7 @@ const PIPES = [
   FirstLetterPipe,
   LeadingZeroesPipe,
   RelativeDatePipe,
+  ServerDatePipe,
   TextOverflowPipe,
   TicketIdPipe,
 ];

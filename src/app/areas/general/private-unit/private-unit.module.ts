@@ -37,7 +37,6 @@ import { PrivateUnitPendingDebtDetailsComponent } from './private-unit-pages/pen
 import { PrivateUnitPendingDebtsComponent } from './private-unit-pages/pending-debts/pending-debts.component';
 import { PrivateUnitOverviewComponent } from './private-unit-pages/unit-overview/unit-overview.component';
 import { PrivateUnitRoutingModule } from './private-unit-routing.module';
-import { ServerDatePipe } from './server-date.pipe';
 
 /** The account of one unit: its tab shell, the three tabs and the two debt details screens. */
 @NgModule({
@@ -49,7 +48,6 @@ import { ServerDatePipe } from './server-date.pipe';
     PrivateUnitDebtsHistoryComponent,
     PrivateUnitDebtHistoryDetailsComponent,
     DebtSummaryComponent,
-    ServerDatePipe,
   ],
   imports: [
     SharedModule,

@@ -37,7 +37,6 @@ import { TicketIndexComponent } from './ticket-details/ticket-index/ticket-index
 import { TicketOverviewComponent } from './ticket-details/ticket-overview/ticket-overview.component';
 import { TicketCreateComponent } from './ticket-create/ticket-create.component';
 import { TicketEditComponent } from './ticket-edit/ticket-edit.component';
-import { TicketDatePipe } from './ticket-date.pipe';
 import { TicketsPageRoutingModule } from './tickets-routing.module';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -81,7 +80,6 @@ const KIT = [
     TicketCommentsComponent,
     TicketFilesComponent,
     TicketHistoryComponent,
-    TicketDatePipe,
   ],
   imports: [
     IonFooter,
