@@ -174,7 +174,7 @@ async function timeToLogin(browser, url, scripts) {
 // ---- Signed-in start-up and the first screen's lazy chunks ---------------------------------------
 
 const BENCH_RESIDENT = 'luis@nuvela.test';
-const BENCH_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela#2027';
+const BENCH_PASSWORD = process.env.DEMO_PASSWORD || 'Nuvela@2027';
 
 /** Collects into `into` the script files that `page` requests until the returned stop is called. */
 function watchScripts(page, into) {
