@@ -84,7 +84,12 @@ async function main() {
   try {
     const condominiums = await unitsOf(url);
     const unitCount = condominiums.reduce((sum, c) => sum + c.units.length, 0);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    // The measuring code is injected as an inline script, which the app's content security policy refuses.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+      bypassCSP: true,
+    });
     await context.addInitScript(() => localStorage.setItem('intro-seen', 'true'));
     const page = await context.newPage();
     await page.goto(url);
