@@ -16,7 +16,8 @@ test('a unit request that hangs ends after 30 s: the overlay goes and the screen
   await demo.override({ method: 'GET', path: UNITS_PATH, delayMs: HANG_MS });
   await openSignedIn(page, demo, UNIT_11);
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
-  const overlay = page.locator('ion-loading');
+  // The screen may raise more than one overlay at once (the unit's, its latest debts'): the shown ones count.
+  const overlay = page.locator('ion-loading').filter({ visible: true });
   await expect(overlay).toBeVisible();
   await shot(page, 'hanging-request-overlay');
 
@@ -43,10 +44,10 @@ test('the home list that hangs ends after 30 s without an overlay, and a pull fe
   await demo.override({ method: 'GET', path: UNITS_PATH, delayMs: HANG_MS });
   await openSignedIn(page, demo, '/general/home');
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('ion-loading').filter({ visible: true })).toBeVisible();
 
   await page.clock.fastForward(LIMIT_MS);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await shot(page, 'hanging-home-given-up');
   await expect(page.getByText('Casa 11')).toHaveCount(0);
 
