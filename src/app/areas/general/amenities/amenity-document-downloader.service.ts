@@ -11,6 +11,7 @@ import { FilesystemService } from '../../../services/core/platform/filesystem.se
 import { PlatformService } from '../../../services/core/platform/platform.service';
 import { ShareService } from '../../../services/core/platform/share.service';
 import { MobFilesService } from '../../../services/mob-files.service';
+import { Logger } from '../../../services/core/logger';
 
 /**
  * The one file name a document is saved under. The name comes from the back end, so it never picks
@@ -25,6 +26,7 @@ export function amenityDocumentFileName(file: Pick<AmenityFile, 'name' | 'type'>
 /** Downloads one amenity document and hands it to the browser, or saves and opens it on the phone. */
 @Injectable({ providedIn: 'root' })
 export class AmenityDocumentDownloader {
+  private readonly logger = inject(Logger);
   private readonly files = inject(MobFilesService);
   private readonly storage = inject(FilesystemService);
   private readonly opener = inject(FileOpenerService);
@@ -43,7 +45,7 @@ export class AmenityDocumentDownloader {
         next: (response) => {
           const body = response.body;
           if (!(body instanceof Blob)) {
-            console.error('ERR: the document arrived without its content');
+            this.logger.error('the document arrived without its content');
             return;
           }
           if (isDesktop) {
@@ -52,7 +54,7 @@ export class AmenityDocumentDownloader {
           }
           void this.saveAndOpen(fileName, file.type, body);
         },
-        error: (error: unknown) => console.error('ERR: ' + asJson(error)),
+        error: (error: unknown) => this.logger.error(asJson(error)),
       });
   }
 
@@ -62,7 +64,7 @@ export class AmenityDocumentDownloader {
       const dataUrl = await blobToBase64(body);
       uri = await this.storage.writeFile(fileName, dataUrl.slice(dataUrl.indexOf(',') + 1));
     } catch (error) {
-      console.error('ERR: ' + asJson(error));
+      this.logger.error(asJson(error));
       return;
     }
     const mimeType = fileExtensionToMIME(String(type ?? '').replace(/^\./, ''));
@@ -84,7 +86,7 @@ export class AmenityDocumentDownloader {
         { duration: 4500, position: 'bottom', icon: 'sad-outline' },
       )
       .catch(() => undefined);
-    console.error('ERR: Error opening file' + asJson(error));
+    this.logger.error('Error opening file' + asJson(error));
     const request = this.platform.isIos()
       ? { title: fileName, files: [uri] }
       : this.platform.isAndroid()
@@ -94,7 +96,7 @@ export class AmenityDocumentDownloader {
     try {
       await this.share.share(request);
     } catch (shareError) {
-      console.error('ERR: Error sharing file' + asJson(shareError));
+      this.logger.error('Error sharing file' + asJson(shareError));
     }
   }
 }

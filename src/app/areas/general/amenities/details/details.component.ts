@@ -27,6 +27,7 @@ import { asAmenityRequest } from '../amenity-hand-over';
 import { AmenityPassService } from '../amenity-pass.service';
 import { saysFailed } from '../amenity-replies';
 import { amenityRouteParamsOf, decodeAmenityRoute } from '../amenity-route';
+import { Logger } from '../../../../services/core/logger';
 
 const QR_WIDTH_SHARE = 0.9;
 
@@ -38,6 +39,7 @@ const QR_WIDTH_SHARE = 0.9;
   standalone: false,
 })
 export class DetailsComponent implements OnInit, AfterViewInit {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -104,7 +106,7 @@ export class DetailsComponent implements OnInit, AfterViewInit {
     if (!canvas || !this.request || !this.approved) return;
     this.pass.drawQr(canvas, String(this.request.guid ?? ''), this.qrWidth).then(
       () => (this.qrReady = true),
-      (error: unknown) => console.error('ERR: ' + String(error)),
+      (error: unknown) => this.logger.error(String(error)),
     );
   }
 

@@ -32,6 +32,7 @@ import { AmenityDocumentDownloader } from '../amenity-document-downloader.servic
 import { saysFailed } from '../amenity-replies';
 import { AmenityRouteParams, amenityRouteParamsOf, amenityScreenPath, decodeAmenityRoute } from '../amenity-route';
 import { AmenityMonthCalendarComponent, DayMark } from '../month-calendar/amenity-month-calendar.component';
+import { Logger } from '../../../../services/core/logger';
 
 /** A row of the day's list; the record itself stays as the server sent it. */
 export interface RequestRow {
@@ -56,6 +57,7 @@ const UNIT_WITH_DEBT = 2;
   standalone: false,
 })
 export class IndexComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -196,7 +198,7 @@ export class IndexComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (reply) => {
           if (saysFailed(reply)) {
-            console.error('ERR: ' + JSON.stringify(reply));
+            this.logger.error(JSON.stringify(reply));
             return;
           }
           void this.toast.successful(this.translate.instant('AMENITIES.MESSAGE.EVENT_CANCELED'), {
@@ -206,7 +208,7 @@ export class IndexComponent implements OnInit, OnDestroy {
           });
           this.getAmenitiesList();
         },
-        error: (error: unknown) => console.error('ERR: ' + errorText(error)),
+        error: (error: unknown) => this.logger.error(errorText(error)),
       });
   }
 
@@ -227,7 +229,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   private async onAmenitiesFailed(error: unknown): Promise<void> {
-    console.error('ERR: ' + errorText(error));
+    this.logger.error(errorText(error));
     await this.turnAway('AMENITIES.MESSAGE.NO_AMENITIES', () => (this.amenities = []));
   }
 

@@ -23,6 +23,7 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { FilesManagerService } from '../../../../services/files-manager.service';
 import { downloadFileName } from '../file-names';
 import { filesRouteParams } from '../files-route';
+import { Logger } from '../../../../services/core/logger';
 
 /** Above the browser's handler (10): a press here returns to the browser as it was left. */
 export const DETAILS_BACK_BUTTON_PRIORITY = 20;
@@ -35,6 +36,7 @@ export const DETAILS_BACK_BUTTON_PRIORITY = 20;
   standalone: false,
 })
 export class FileDetailsComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(FilesManagerService);
   private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
@@ -109,7 +111,7 @@ export class FileDetailsComponent implements OnInit {
   }
 
   private async failed(key: string, error: unknown): Promise<void> {
-    console.error('ERR: ', error);
+    this.logger.error(error);
     await this.toast.error(this.translate.instant(key));
   }
 }

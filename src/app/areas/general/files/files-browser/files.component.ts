@@ -23,6 +23,7 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { FilesManagerService } from '../../../../services/files-manager.service';
 import { downloadFileName, nameStem } from '../file-names';
 import { filesRouteParams } from '../files-route';
+import { Logger } from '../../../../services/core/logger';
 
 export type ItemsView = 'list' | 'grid';
 
@@ -37,6 +38,7 @@ export const BROWSER_BACK_BUTTON_PRIORITY = 10;
   standalone: false,
 })
 export class FilesComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(FilesManagerService);
   private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
@@ -220,7 +222,7 @@ export class FilesComponent implements OnInit {
   }
 
   private async failed(key: string, error: unknown): Promise<void> {
-    console.error('ERR: ', error);
+    this.logger.error(error);
     await this.toast.error(this.translate.instant(key));
   }
 }

@@ -19,10 +19,12 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { UserService } from '../../../../services/user.service';
 import { ConfirmedValidator } from './confirmed-validator';
 import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
+import { Logger } from '../../../../services/core/logger';
 
 /** The signed-in user's password change; the new password is the back end's to judge. */
 @Directive()
 export abstract class PasswordChangeScreen {
+  protected readonly logger = inject(Logger);
   protected abstract readonly profileArea: ProfileArea;
   /** The administrators' and validators' screens list the three inputs without captions. */
   protected abstract readonly captions: boolean;
@@ -96,7 +98,7 @@ export abstract class PasswordChangeScreen {
         });
       } catch (err) {
         // The password is already changed; the login marks the entry outdated when it next fails.
-        console.error('ERR: ' + String(err));
+        this.logger.error(String(err));
       }
     }
     await this.nav.navigateBack(profilePath(this.profileArea.name));

@@ -20,6 +20,7 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { TranslationService } from '../../../../services/translation.service';
 import { UserService } from '../../../../services/user.service';
 import { PROFILE_TOAST_MS, ProfileArea } from './profile-area';
+import { Logger } from '../../../../services/core/logger';
 
 export interface LanguageEntry {
   code: string;
@@ -65,6 +66,7 @@ export function biometryFlags(useBiometrics: number, availability: BiometricAvai
  */
 @Directive()
 export abstract class SettingsScreen {
+  protected readonly logger = inject(Logger);
   protected abstract readonly profileArea: ProfileArea;
 
   private readonly translation = inject(TranslationService);
@@ -145,7 +147,7 @@ export abstract class SettingsScreen {
     try {
       await this.biometric.deleteCredentials(environment.userDataBio);
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
       // The entry is still there, so the choice stays on.
       this.useBiometrics = 1;
       await this.refreshAvailability();
@@ -205,7 +207,7 @@ export abstract class SettingsScreen {
         server: environment.userDataBio,
       });
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
       return 'not-stored';
     }
     this.localStore.set(USE_BIOMETRICS_KEY, '1');
@@ -244,7 +246,7 @@ export abstract class SettingsScreen {
     try {
       availability = await this.biometric.isAvailable();
     } catch (err) {
-      console.error('ERR: ' + String(err));
+      this.logger.error(String(err));
     }
     this.biometricsAvailable = !!availability?.isAvailable;
     const flags = biometryFlags(this.useBiometrics, availability);

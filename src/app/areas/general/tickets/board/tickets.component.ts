@@ -16,6 +16,7 @@ import { TicketsFormatter } from '../../../../services/formatters/tickets.format
 import { TicketsManagerService } from '../../../../services/tickets-manager.service';
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
 import { DueDateLook, dueDateLook } from '../ticket-view';
+import { Logger } from '../../../../services/core/logger';
 
 /** Where a board opened from a link, with nothing to go back to, sends a unit with debt. */
 export const HOME = '/general/home/myprivateunits';
@@ -30,6 +31,7 @@ type StartResult = 'loaded' | 'debt' | 'no-unit';
   standalone: false,
 })
 export class TicketsComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly formatter = inject(TicketsFormatter);
   private readonly loading = inject(LoadingService);
@@ -117,7 +119,7 @@ export class TicketsComponent implements OnInit {
     return defer(() => this.manager.unitForRoute(unitId)).pipe(
       map(() => true),
       catchError((error: unknown) => {
-        console.error('ERR: ', error);
+        this.logger.error(error);
         return of(false);
       }),
       switchMap((held): Observable<StartResult> => {
@@ -134,7 +136,7 @@ export class TicketsComponent implements OnInit {
   private settled<T>(source: Observable<T>): Observable<T | null> {
     return source.pipe(
       catchError((error: unknown) => {
-        console.error('ERR: ', error);
+        this.logger.error(error);
         return of(null);
       }),
     );

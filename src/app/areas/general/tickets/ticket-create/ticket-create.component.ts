@@ -16,6 +16,7 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { TicketsManagerService } from '../../../../services/tickets-manager.service';
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
 import { isSuccessReply } from '../ticket-view';
+import { Logger } from '../../../../services/core/logger';
 
 /** Type at least 1; description of at least 3 characters, blanks counting and nothing trimmed. */
 export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; description: FormControl<string> }> {
@@ -33,6 +34,7 @@ export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; descr
   standalone: false,
 })
 export class TicketCreateComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly picker = inject(FilePickerService);
   private readonly loading = inject(LoadingService);
@@ -61,7 +63,7 @@ export class TicketCreateComponent implements OnInit {
       concatMap(() => this.manager.getTicketTypes()),
       catchError((error: unknown) => {
         // The form stays usable: the picker offers nothing and Create stays off until the types exist.
-        console.error('ERR: ', error);
+        this.logger.error(error);
         return of([]);
       }),
     );
@@ -95,7 +97,7 @@ export class TicketCreateComponent implements OnInit {
       ticketId = created.id;
       if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
       await this.loading.hide();
       this.submitting = false;
       await this.toast.error(this.translate.instant('TICKETS.TICKET_CREATE_FAIL'));
@@ -108,7 +110,7 @@ export class TicketCreateComponent implements OnInit {
       ? this.toast.successful(this.translate.instant('TICKETS.TICKET_CREATE_SUCCESS'))
       : this.toast.warn(this.translate.instant('TICKETS.SOME_FILES_COULD_NOT_BE_UPLOADED')));
     // The board's reload is not tied to this screen, which is left at once.
-    this.manager.refetchTickets().subscribe({ error: (error: unknown) => console.error('ERR: ', error) });
+    this.manager.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
     this.nav.back();
   }
 

@@ -13,6 +13,7 @@ import { ToastService } from '../../../../services/core/toast.service';
 import { TicketsManagerService } from '../../../../services/tickets-manager.service';
 import { ticketForm } from '../ticket-create/ticket-create.component';
 import { isSuccessReply } from '../ticket-view';
+import { Logger } from '../../../../services/core/logger';
 
 /** Changes the type and description of a ticket; its status and due date go back as loaded. */
 @Component({
@@ -21,6 +22,7 @@ import { isSuccessReply } from '../ticket-view';
   standalone: false,
 })
 export class TicketEditComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -56,7 +58,7 @@ export class TicketEditComponent implements OnInit {
         },
         error: (error: unknown) => {
           // Nothing to edit: back to where the resident came from.
-          console.error('ERR: ', error);
+          this.logger.error(error);
           this.nav.back();
         },
       });
@@ -81,7 +83,7 @@ export class TicketEditComponent implements OnInit {
       );
       edited = isSuccessReply(reply);
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
     } finally {
       await this.loading.hide();
       this.submitting = false;
@@ -91,7 +93,7 @@ export class TicketEditComponent implements OnInit {
       return;
     }
     void this.toast.successful(this.translate.instant('TICKETS.TICKET_EDIT_SUCCESS'));
-    this.manager.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => console.error('ERR: ', e) });
+    this.manager.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => this.logger.error(e) });
     this.nav.back();
   }
 }

@@ -21,6 +21,7 @@ import { addVisitorIcons } from '../visitor-icons';
 import { VISITOR_TOAST, validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute } from '../visitors-route';
 import { buildCreateVisitorDto, isForSeveralVisits } from './new-pass';
+import { Logger } from '../../../../services/core/logger';
 
 export const NAME_MAX_LENGTH = 128;
 export const DETAILS_MAX_LENGTH = 256;
@@ -54,6 +55,7 @@ export type AddVisitorForm = FormGroup<
   standalone: false,
 })
 export class AddComponent implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly visitors = inject(MobVisitorsService);
@@ -161,7 +163,7 @@ export class AddComponent implements OnInit {
         toUtc: (wallClock) => adjustLocalToUtcDate(wallClock, this.params.condominiumTimezone),
       });
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
       return;
     }
     this.sending = true;

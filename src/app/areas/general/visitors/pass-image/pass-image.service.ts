@@ -7,10 +7,12 @@ import { FilesystemService } from '../../../../services/core/platform/filesystem
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { ShareService } from '../../../../services/core/platform/share.service';
 import { PassImage, PassImageSource, composePassImage } from './pass-image';
+import { Logger } from '../../../../services/core/logger';
 
 /** Composes a pass's image from the QR code a screen has drawn and hands it on as the platform allows. */
 @Injectable({ providedIn: 'root' })
 export class PassImageService {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformService);
   private readonly files = inject(FilesystemService);
   private readonly sharing = inject(ShareService);
@@ -32,7 +34,7 @@ export class PassImageService {
       const image = composePassImage(surface, pass, (key) => this.translate.instant(key) as string);
       await this.deliver(image, isWebBuild);
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
     }
   }
 

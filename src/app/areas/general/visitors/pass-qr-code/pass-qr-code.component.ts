@@ -1,4 +1,5 @@
 import { Component, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import { Logger } from '../../../../services/core/logger';
 
 /** The picture placed over the middle of every pass's QR code. */
 export const PASS_QR_CENTRE_IMAGE = './assets/imgs/logo-dark-solid.png';
@@ -19,6 +20,7 @@ type QrEncoder = typeof import('qrcode');
   standalone: false,
 })
 export class PassQrCodeComponent implements OnChanges {
+  private readonly logger = inject(Logger);
   readonly elementRef: ElementRef<HTMLElement> = inject(ElementRef);
 
   @Input() qrdata = '';
@@ -32,9 +34,7 @@ export class PassQrCodeComponent implements OnChanges {
 
   ngOnChanges(): void {
     const [text, width] = [this.qrdata, Math.floor(this.width)];
-    this.drawing = this.drawing
-      .then(() => this.draw(text, width))
-      .catch((error: unknown) => console.error('ERR: ', error));
+    this.drawing = this.drawing.then(() => this.draw(text, width)).catch((error: unknown) => this.logger.error(error));
   }
 
   /** Resolves once the latest text is drawn (or failed to be). */

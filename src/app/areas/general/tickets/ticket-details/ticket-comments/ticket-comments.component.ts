@@ -11,6 +11,7 @@ import { ToastService } from '../../../../../services/core/toast.service';
 import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
 import { UserService } from '../../../../../services/user.service';
 import { TicketMessage, canCreateComments, conversationOf, isSuccessReply, sameGroup } from '../../ticket-view';
+import { Logger } from '../../../../../services/core/logger';
 
 /** The ticket's comments as a conversation, and the field to send one while the ticket is not completed. */
 @Component({
@@ -20,6 +21,7 @@ import { TicketMessage, canCreateComments, conversationOf, isSuccessReply, sameG
   standalone: false,
 })
 export class TicketCommentsComponent {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly users = inject(UserService);
   private readonly loading = inject(LoadingService);
@@ -95,7 +97,7 @@ export class TicketCommentsComponent {
     await this.loading.hide();
     if (isSuccessReply(reply)) {
       this.comment = '';
-      this.manager.refreshTicket().subscribe({ error: (error: unknown) => console.error('ERR: ', error) });
+      this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
       return;
     }
     await this.toast.error(this.translate.instant('TICKETS.COMMENT_FAIL'));

@@ -22,6 +22,7 @@ import { PrompterService } from '../../../../../services/core/prompter.service';
 import { ToastService } from '../../../../../services/core/toast.service';
 import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
 import { attachmentFileName, canUploadFiles, extensionBadge, isSuccessReply } from '../../ticket-view';
+import { Logger } from '../../../../../services/core/logger';
 
 export type AttachmentsMode = 'explore' | 'remove';
 export type ItemsView = 'grid' | 'list';
@@ -34,6 +35,7 @@ export type ItemsView = 'grid' | 'list';
   standalone: false,
 })
 export class TicketFilesComponent {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly picker = inject(FilePickerService);
   private readonly downloader = inject(FileDownloaderService);
@@ -188,7 +190,7 @@ export class TicketFilesComponent {
         }),
       );
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
     } finally {
       await this.loading.hide();
     }
@@ -196,7 +198,7 @@ export class TicketFilesComponent {
     try {
       await this.downloader.download(attachmentFileName(attachment), blob);
     } catch (error) {
-      console.error('ERR: ', error);
+      this.logger.error(error);
     }
   }
 
@@ -212,7 +214,7 @@ export class TicketFilesComponent {
       .subscribe({
         next: (reply) => void this.settle(isSuccessReply(reply), report),
         error: (error: unknown) => {
-          console.error('ERR: ', error);
+          this.logger.error(error);
           void this.settle(false, report);
         },
       });
@@ -222,7 +224,7 @@ export class TicketFilesComponent {
     await this.loading.hide();
     void report(ok);
     if (ok && this.ticket) {
-      this.manager.refreshTicket().subscribe({ error: (error: unknown) => console.error('ERR: ', error) });
+      this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
     }
   }
 

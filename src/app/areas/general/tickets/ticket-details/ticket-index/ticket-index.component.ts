@@ -8,6 +8,7 @@ import { Observable, Subscription, catchError, concatMap, defer, of } from 'rxjs
 import { LoadingService } from '../../../../../services/core/loading.service';
 import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
 import { unitIdOfRoute } from '../../../private-unit/private-unit-route';
+import { Logger } from '../../../../../services/core/logger';
 
 /** One ticket's frame: the header the current tab publishes, and the four tabs over the held ticket. */
 @Component({
@@ -17,6 +18,7 @@ import { unitIdOfRoute } from '../../../private-unit/private-unit-route';
   standalone: false,
 })
 export class TicketIndexComponent {
+  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
@@ -49,7 +51,7 @@ export class TicketIndexComponent {
       concatMap(() => this.manager.getTicketById({ ticketId })),
       catchError((error: unknown) => {
         // The tabs show nothing while no ticket is held; back and the tabs stay usable.
-        console.error('ERR: ', error);
+        this.logger.error(error);
         return of(null);
       }),
     );
