@@ -1,11 +1,8 @@
 import { CreateAmenityRequestReply } from '../../../models/amenities';
+import { replySaysFailure } from '../../../services/core/reply-outcome';
 
 /** A reply of a cancel that says it failed, though the request itself went through. */
-export function saysFailed(reply: unknown): boolean {
-  return (
-    reply === false || (!!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false)
-  );
-}
+export const saysFailed = replySaysFailure;
 
 export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; reasonKey: string } | { kind: 'failed' };
 

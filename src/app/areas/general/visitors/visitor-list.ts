@@ -1,4 +1,5 @@
 import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
+import { replySaysFailure } from '../../../services/core/reply-outcome';
 
 export type SortFactor = 1 | -1;
 
@@ -79,7 +80,4 @@ export function readVisitorSummary(reply: unknown): VisitorRequest[] | null {
 }
 
 /** A cancel reply that says it failed (the back end's `false`, or a record with `success: false`). */
-export function replySaysFailed(reply: unknown): boolean {
-  if (reply === false || reply === 'false') return true;
-  return !!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false;
-}
+export const replySaysFailed = replySaysFailure;

@@ -48,15 +48,7 @@ export function isTypedCodeMatch(reply: unknown, kind: GateEventKind): boolean {
   return lookupKind(reply) === kind;
 }
 
-/**
- * Replies of the gate's writes are not read for data, but one that says in so many words that it
- * failed (false, or an object whose success flag is false) is not taken as a success.
- */
-export function replySaysFailure(reply: unknown): boolean {
-  if (reply === false) return true;
-  if (!isRecord(reply)) return false;
-  return ['success', 'succeeded', 'isSuccess', 'ok'].some((flag) => reply[flag] === false);
-}
+export { replySaysFailure } from '../../../services/core/reply-outcome';
 
 /** Whole-number reading of a status id that may arrive as a number or as text. */
 function statusId(value: unknown): number {
