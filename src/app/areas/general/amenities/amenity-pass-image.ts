@@ -1,6 +1,10 @@
 // The QR pass of a reservation and the PNG image that is shared or downloaded. Kept free of Angular
 // so the benchmark can draw it in a bare page; the QR library is handed in (it is loaded lazily).
-
+import {
+  CAPTION_BAND,
+  CAPTION_BASELINES_FROM_BOTTOM,
+  drawCaptionedPass,
+} from '../../../services/pass-image/captioned-pass';
 /** The part of the QR library that draws. */
 export interface QrRenderer {
   toCanvas(
@@ -12,12 +16,6 @@ export interface QrRenderer {
 
 /** Share of the QR's width the logo takes: a pass (version 3 at level M) still reads with its centre covered. */
 const LOGO_SHARE = 0.15;
-const CAPTION_FONT = '20px Arial';
-const CAPTION_X = 35;
-/** Extra height below the QR for the captions. */
-const CAPTION_BAND = 80;
-/** Baselines measured up from the image's bottom edge. */
-const CAPTION_BASELINES_FROM_BOTTOM = [90, 65, 40, 15];
 
 /** Draws `payload` as a QR code of error level M at `width`, with the logo in a white box at its centre. */
 export async function drawQrWithLogo(
@@ -78,20 +76,7 @@ export function drawPassImage(
   lines: readonly string[],
   doc: Document = document,
 ): HTMLCanvasElement {
-  const surface = doc.createElement('canvas');
-  surface.width = qr.width;
-  surface.height = qr.height + CAPTION_BAND;
-  const context = surface.getContext('2d');
-  if (!context) throw new Error('No 2D drawing context');
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, surface.width, surface.height);
-  context.drawImage(qr, 0, 0);
-  context.fillStyle = '#000000';
-  context.font = CAPTION_FONT;
-  CAPTION_BASELINES_FROM_BOTTOM.forEach((fromBottom, i) => {
-    if (lines[i] !== undefined) context.fillText(lines[i], CAPTION_X, surface.height - fromBottom);
-  });
-  return surface;
+  return drawCaptionedPass(qr, lines, () => doc.createElement('canvas'));
 }
 
 /** The baselines of the four caption lines for a QR drawing `qrHeight` high: H-10, H+15, H+40, H+65. */

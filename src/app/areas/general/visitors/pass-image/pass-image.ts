@@ -1,11 +1,5 @@
 import { VisitorRequest } from '../../../../models/visitors';
-
-/** Height of the caption band under the QR code. */
-export const CAPTION_BAND = 80;
-export const CAPTION_X = 35;
-export const CAPTION_FONT = '20px Arial';
-/** Baselines of the four caption lines, measured up from the image's lower edge. */
-export const CAPTION_BASELINES_FROM_BOTTOM = [90, 65, 40, 15] as const;
+import { drawCaptionedPass } from '../../../../services/pass-image/captioned-pass';
 
 const NONE = 'N/A';
 
@@ -50,23 +44,7 @@ export function composePassImage(
   translate: (key: string) => string,
   createSurface: () => HTMLCanvasElement = () => document.createElement('canvas'),
 ): PassImage {
-  const side = qrSurface.width;
-  const image = createSurface();
-  image.width = side;
-  image.height = side + CAPTION_BAND;
-  const height = image.height;
-  const context = image.getContext('2d');
-  if (!context) throw new Error('no 2D drawing surface');
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, image.width, height);
-  context.drawImage(qrSurface, 0, 0);
-  context.fillStyle = '#000000';
-  context.font = CAPTION_FONT;
-  context.textAlign = 'left';
-  context.textBaseline = 'alphabetic';
-  passCaptions(pass, translate).forEach((line, i) =>
-    context.fillText(line, CAPTION_X, height - CAPTION_BASELINES_FROM_BOTTOM[i]),
-  );
+  const image = drawCaptionedPass(qrSurface, passCaptions(pass, translate), createSurface);
   const shareText = passShareText(pass);
   return { dataUrl: image.toDataURL('image/png'), shareText, fileName: `${shareText}.png` };
 }
