@@ -393,6 +393,10 @@ function printWelcome() {
   console.log(lines.join('\n'));
 }
 
+// Node closes an idle kept-alive socket after five seconds, which races a client that reuses it at
+// that moment. Idle sockets are kept longer than any client here waits between two requests.
+server.keepAliveTimeout = 65_000;
+server.headersTimeout = 66_000;
 server.listen(port, host, printWelcome);
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {

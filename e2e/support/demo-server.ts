@@ -242,8 +242,10 @@ export const test = base.extend<{ demoSession: string; demo: DemoServer; cspViol
   request: async ({ playwright, baseURL, demoSession }, use) => {
     const api = await playwright.request.newContext({
       baseURL,
-      // The hooks answer JSON requests only.
-      extraHTTPHeaders: { [SESSION_HEADER]: demoSession, 'content-type': 'application/json' },
+      // The hooks answer JSON requests only. Each call has a connection of its own: a kept-alive
+      // socket that sat idle while the page worked could be closed by the server just as it is
+      // used again, and the call would end in a reset that says nothing about the app.
+      extraHTTPHeaders: { [SESSION_HEADER]: demoSession, 'content-type': 'application/json', connection: 'close' },
     });
     await use(api);
     await api.dispose();
