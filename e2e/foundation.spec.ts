@@ -6,6 +6,25 @@ import { ACCOUNTS, STORAGE_KEYS, expect, readSecureStore, setPhone, test, utcDat
 const RENEWAL = { method: 'GET', path: '/api/mobile/mobauth/refreshaccesstoken' };
 const REFRESH_HEADER = 'x-nuvela-refreshtoken';
 
+const START = new Date('2027-01-04T15:00:00Z');
+
+/** Records, on the page's own clock, when each renewal request is opened. */
+async function recordRenewalTimes(page: Page): Promise<void> {
+  await page.addInitScript((path) => {
+    const opened: number[] = [];
+    (window as unknown as { __renewalTimes: number[] }).__renewalTimes = opened;
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).toLowerCase().includes(path)) opened.push(Date.now());
+      return open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+  }, RENEWAL.path);
+}
+
+function renewalTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __renewalTimes: number[] }).__renewalTimes);
+}
+
 /** Every address the main frame has shown, to prove that a screen never appeared on the way. */
 function visitedPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -22,22 +41,38 @@ test.describe('first run with nothing stored', () => {
   ]) {
     test(`renews without a refresh token, resends once after the 401 and ends at ${where}`, async ({ page, demo }) => {
       await setPhone(page, { localStorage: introSeen ? { 'intro-seen': 'true' } : {} });
+      await recordRenewalTimes(page);
+      // The page's clock stands still from the start: the resend's wait is measured on it, so a
+      // slow machine cannot stretch or shrink it.
+      await page.clock.install({ time: START });
+      await page.clock.pauseAt(START);
+      const refused = page.waitForResponse((response) => response.url().includes(RENEWAL.path));
       await page.goto('/');
 
-      await expect(page).toHaveURL(endsAt);
-      const [first, second] = await demo.waitForRequests(RENEWAL, 2);
+      const [first] = await demo.waitForRequests(RENEWAL, 1);
+      await refused;
+      await page.clock.runFor(499);
+      expect(await renewalTimes(page)).toHaveLength(1);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1);
+          return (await demo.requests(RENEWAL)).length;
+        })
+        .toBe(2);
+      const [, second] = await demo.requests(RENEWAL);
       expect(first.headers[REFRESH_HEADER]).toBeUndefined();
       expect(second.headers[REFRESH_HEADER]).toBeUndefined();
-      expect(second.at - first.at).toBeGreaterThanOrEqual(500);
-      expect(second.at - first.at).toBeLessThan(2000);
+      const [sentFirst, sentSecond] = await renewalTimes(page);
+      expect(sentSecond - sentFirst).toBeGreaterThanOrEqual(500);
+      expect(sentSecond - sentFirst).toBeLessThan(2000);
 
-      // A dead sign-in costs exactly these two requests: the guards send nothing more. The page's
-      // clock is taken over only now, so that the resend above kept its real 500 ms.
-      await page.clock.install();
+      // A dead sign-in costs exactly these two requests: the guards send nothing more.
       await page.clock.runFor(800);
-      expect(await demo.requests(RENEWAL)).toHaveLength(2);
+      expect(await renewalTimes(page)).toHaveLength(2);
       expect(await demo.requests({ path: '/api/mobile/mobauth/signin' })).toHaveLength(0);
+      await page.clock.resume();
       await expect(page).toHaveURL(endsAt);
+      expect(await demo.requests(RENEWAL)).toHaveLength(2);
     });
   }
 });

@@ -180,6 +180,39 @@ test.describe('settings: biometric sign-in on a phone', () => {
     expect(await entries(page)).toEqual({});
   });
 
+  test('a key store that refuses a deletion says so and keeps biometric sign-in on', async ({ page, demo }) => {
+    const stored = { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } };
+    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+      phone: android({ kind: 'face', credentials: stored, storeFails: true }),
+      local: { useBiometrics: '1' },
+    });
+    const screen = activePage(page);
+    const toggle = screen.locator('ion-toggle');
+    await toggle.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await expect(toast(page)).toContainText('No se pudieron cambiar los biométricos en este teléfono');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await expect(screen.getByText('Reconocimiento facial')).toBeVisible();
+    expect(await localValue(page, 'useBiometrics')).toBe('1');
+    expect(await entries(page)).toEqual(stored);
+  });
+
+  test('a key store that refuses the entry says so and keeps biometric sign-in off', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+      phone: android({ kind: 'face', storeFails: true }),
+    });
+    const screen = activePage(page);
+    await screen.locator('ion-toggle').click();
+    const password = modal(page).getByRole('textbox', { name: 'Contraseña' });
+    await password.fill(DEMO_PASSWORD);
+    await modal(page).getByRole('button', { name: 'Ingresar' }).click();
+    await expect(toast(page)).toContainText('No se pudieron cambiar los biométricos en este teléfono');
+    await expect(password).toHaveValue('');
+    await expect(screen.locator('ion-toggle')).toHaveJSProperty('checked', false);
+    expect(await localValue(page, 'useBiometrics')).not.toBe('1');
+    expect(await entries(page)).toEqual({});
+  });
+
   test('a phone without usable biometrics shows "Not available"', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/settings', {
       phone: android({ available: false }),

@@ -20,10 +20,11 @@ import { readFakePhoneConfig, recordFakePhoneEvent } from './fake-phone';
  *     verify: ['cancel', 'ok'],        // outcome of each check in turn, the last one repeating;
  *                                      // 'ok' | 'fail' | 'cancel' or one of them alone (default 'ok')
  *     credentials: { 'nuvela.user.bio': { username: 'ana@nuvela.test', password: '...' } },
+ *     storeFails: false,               // true: the key store refuses every write and deletion
  *   }
  *
  * The store lives in memory only, like the key store it plays. The test reads and changes it live
- * through `window.__fakeBiometric` (`entries`, `verify`, `available`, `kind`); every check and
+ * through `window.__fakeBiometric` (`entries`, `verify`, `available`, `kind`, `storeFails`); every check and
  * store operation is recorded as a fake-phone event (user names only, never passwords).
  */
 
@@ -34,6 +35,7 @@ export interface FakeBiometricState {
   kind: BiometricKind;
   verify: FakeVerifyOutcome | FakeVerifyOutcome[];
   entries: Record<string, BiometricCredentials>;
+  storeFails: boolean;
 }
 
 declare global {
@@ -67,11 +69,19 @@ export class FakeBiometricService extends BiometricService {
   }
 
   override async setCredentials(entry: BiometricCredentialsEntry): Promise<void> {
+    if (this.state.storeFails) {
+      recordFakePhoneEvent('biometric:set-refused', { server: entry.server });
+      throw new Error('The key store refused the entry');
+    }
     this.state.entries[entry.server] = { username: entry.username, password: entry.password };
     recordFakePhoneEvent('biometric:set', { server: entry.server, username: entry.username });
   }
 
   override async deleteCredentials(server: string): Promise<void> {
+    if (this.state.storeFails) {
+      recordFakePhoneEvent('biometric:delete-refused', { server });
+      throw new Error('The key store refused the deletion');
+    }
     const existed = delete this.state.entries[server];
     recordFakePhoneEvent('biometric:delete', { server });
     if (!existed) throw new Error(`No credentials stored for "${server}"`);
@@ -92,6 +102,7 @@ function initialState(): FakeBiometricState {
     kind?: unknown;
     verify?: unknown;
     credentials?: unknown;
+    storeFails?: unknown;
   };
   const kinds: BiometricKind[] = ['face', 'fingerprint', 'other', 'none'];
   const outcomes: FakeVerifyOutcome[] = ['ok', 'fail', 'cancel'];
@@ -112,5 +123,6 @@ function initialState(): FakeBiometricState {
         ? config.verify
         : 'ok',
     entries,
+    storeFails: config.storeFails === true,
   };
 }
