@@ -123,6 +123,18 @@ test.describe('ticket board', () => {
     await shot(page, 'tickets-board-empty');
   });
 
+  test('a section that comes without its status still shows its cards', async ({ page, demo }) => {
+    const ticket = { id: 77, description: 'Fuga en el jardín', attachments: 0, unit: { name: 'Casa 11' } };
+    await demo.override({ method: 'GET', path: `${T}/GetItems`, body: { ticketsDashboard: [{ tickets: [ticket] }] } });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openBoard(page, demo);
+    await expect(card(page, 'T0000077')).toContainText('Fuga en el jardín');
+    expect(errors).toEqual([]);
+  });
+
   test('reads in English too, with Spanish dates', async ({ page, demo }) => {
     await openBoard(page, demo, BOARD_12, { language: 'en', email: ACCOUNTS.resident });
     await expect(page.locator('ion-item-divider')).toHaveText(['New', 'In progress', 'Completed']);
