@@ -82,7 +82,13 @@ test.describe('edit profile', () => {
     await field(page, 'Cumpleaños').click();
     const picker = page.locator('ion-popover ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator('button[data-day="20"][data-month="4"][data-year="1985"]').click();
+    // The calendar's months sit side by side in a scrolling strip that may still settle after it
+    // opens; the day is chosen by its own button rather than by a point on the screen, which on a
+    // busy machine could fall on the same place of the next month.
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await expect(picker.locator('.calendar-month-year')).toContainText('abril de 1985');
+    await picker.locator('button[data-day="20"][data-month="4"][data-year="1985"]').dispatchEvent('click');
+    await expect(picker.locator('.calendar-month-year')).toContainText('abril de 1985');
     await shot(page, 'edit-profile-birthday');
     await picker.getByRole('button', { name: 'Listo' }).click();
     await expect(field(page, 'Cumpleaños')).toHaveValue('1985-04-20');
