@@ -256,18 +256,28 @@ test.describe('new visitor pass', () => {
     await expect(page.locator('ion-modal.created-pass')).toBeVisible();
   });
 
-  test('a refused pass leaves the form as it was, to be sent again', async ({ page, demo }) => {
+  test('a refused pass, or a reply that says it failed, leaves the form as it was, to be sent again', async ({
+    page,
+    demo,
+  }) => {
     await openPassList(page, demo);
     const form = await openNewPass(page);
-    await demo.override({ method: 'POST', path: CREATE_PATH, status: 500, body: { error: 'down' } });
     await typeName(form, 'Invitado');
+    const refusals = [
+      { status: 500, body: { error: 'down' } },
+      { status: 200, body: false },
+    ];
+    for (const [i, refusal] of refusals.entries()) {
+      await demo.override({ method: 'POST', path: CREATE_PATH, ...refusal });
+      await sendButton(page).click();
+      await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, i + 1);
+      await settled(page);
+      await expect(page.locator('ion-modal.created-pass')).toBeHidden();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(form.locator('ion-input input')).toHaveValue('Invitado');
+    }
     await sendButton(page).click();
-    await demo.waitForRequests({ method: 'POST', path: CREATE_PATH });
-    await settled(page);
-    await expect(page.locator('ion-modal.created-pass')).toBeHidden();
-    await expect(form.locator('ion-input input')).toHaveValue('Invitado');
-    await sendButton(page).click();
-    await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, 2);
+    await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, refusals.length + 1);
     await expect(page.locator('ion-modal.created-pass')).toBeVisible();
   });
 

@@ -20,7 +20,7 @@ import { PassQrCodeComponent } from '../pass-qr-code/pass-qr-code.component';
 import { addVisitorIcons } from '../visitor-icons';
 import { VISITOR_TOAST, validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute } from '../visitors-route';
-import { buildCreateVisitorDto, isForSeveralVisits } from './new-pass';
+import { buildCreateVisitorDto, isCreatedPass, isForSeveralVisits } from './new-pass';
 import { Logger } from '../../../../services/core/logger';
 
 export const NAME_MAX_LENGTH = 128;
@@ -173,6 +173,8 @@ export class AddComponent implements OnInit {
       .subscribe({
         next: (pass) => {
           this.sending = false;
+          // Only a pass record is a created pass; `false` or a record that says it failed is a refusal.
+          if (!isCreatedPass(pass)) return;
           this.created = pass;
           this.qrdata = typeof pass?.guid === 'string' ? pass.guid : '';
           this.qrWidth = Math.floor(window.innerWidth * 0.9);

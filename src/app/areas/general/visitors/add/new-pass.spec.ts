@@ -1,5 +1,5 @@
 import { adjustLocalToUtcDate, nearestWholeHourWallClock } from '../../../../services/formatters/route-zone.conversion';
-import { NewPassFormValue, buildCreateVisitorDto } from './new-pass';
+import { NewPassFormValue, buildCreateVisitorDto, isCreatedPass } from './new-pass';
 
 const NO_DAYS = {
   monday: false,
@@ -89,5 +89,18 @@ describe('new pass body', () => {
       if (before === undefined) delete process.env['TZ'];
       else process.env['TZ'] = before;
     }
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ id: 9, guid: 'g', alphaCode: 'ABC123', name: 'Ana' }, true],
+    [{}, true],
+    [false, false],
+    ['false', false],
+    [null, false],
+    ['', false],
+    [[{ id: 9 }], false],
+    [{ success: false }, false],
+  ])('the create reply %j is a created pass: %s', (reply, created) => {
+    expect(isCreatedPass(reply)).toBe(created);
   });
 });

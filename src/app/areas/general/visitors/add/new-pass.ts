@@ -1,4 +1,5 @@
-import { CreateVisitorDto, VisitorWeekdays } from '../../../../models/visitors';
+import { CreateVisitorDto, VisitorRequest, VisitorWeekdays } from '../../../../models/visitors';
+import { replySaysFailure } from '../../../../services/core/reply-outcome';
 
 /** The form's values as the new-pass screen holds them. */
 export type NewPassFormValue = {
@@ -41,4 +42,12 @@ export function buildCreateVisitorDto(form: NewPassFormValue, context: NewPassCo
     saturday: day('saturday'),
     sunday: day('sunday'),
   };
+}
+
+/**
+ * Whether the create call's reply is the pass it created: a record that does not say it failed.
+ * Anything else (`false`, an empty reply, a list) is a refusal, never shown as a created pass.
+ */
+export function isCreatedPass(reply: unknown): reply is VisitorRequest {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && !replySaysFailure(reply);
 }
