@@ -1,5 +1,6 @@
 import { expect, test } from './support';
 import { HISTORY_PATH, PENDING_PATH, UNIT_11, openUnit, settled, shot, visiblePage } from './private-unit-support';
+import { pullToRefresh } from './home-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.locator('app-private-unit-index ion-tab-button', { hasText: name });
@@ -100,6 +101,44 @@ test.describe('private unit: pending debts and history', () => {
     await expect(details.locator('ion-item.payment')).toContainText('R-1');
     await expect(details.locator('ion-item.payment .payment-amount')).toHaveText(['$1.00']);
   });
+
+  for (const { name, path, empty } of [
+    { name: 'Adeudo', path: PENDING_PATH, empty: 'Ups.. no se encontraron deudas' },
+    { name: 'Historial', path: HISTORY_PATH, empty: 'Ups.. no se encontraron pagos recientes' },
+  ]) {
+    test(`${name}: a pull empties the search and shows every row; a failed pull leaves the empty state`, async ({
+      page,
+      demo,
+    }) => {
+      const asked = async () => (await demo.requests({ method: 'GET', path })).length;
+      await openUnit(page, demo, UNIT_11);
+      await tab(page, name).click();
+      const list = visiblePage(page);
+      const rows = list.locator('ion-item.debt-row');
+      await expect(rows.first()).toBeVisible();
+      await settled(page);
+      const all = await rows.count();
+      expect(all).toBeGreaterThan(1);
+      const search = list.locator('ion-searchbar input');
+      await search.fill('noviembre');
+      await expect(rows).toHaveCount(1);
+
+      await pullToRefresh(page);
+      await expect.poll(asked).toBe(2);
+      await settled(page);
+      await expect(rows).toHaveCount(all);
+      await expect(search).toHaveValue('');
+
+      await demo.override({ method: 'GET', path, status: 500, body: { error: 'down' } });
+      await pullToRefresh(page);
+      await expect.poll(asked).toBe(3);
+      await settled(page);
+      await expect(rows).toHaveCount(0);
+      await expect(list.getByText(empty)).toBeVisible();
+      // The control is set back, not left pulled.
+      await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+    });
+  }
 
   test('a failed history request shows the empty state without an overlay', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: HISTORY_PATH, status: 500, body: { error: 'down' } });
