@@ -177,3 +177,46 @@ test.describe('reservation details on a phone in another zone', () => {
     await expect(visiblePage(page).getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
   });
 });
+
+test.describe('reservation details on a phone whose clock has just changed', () => {
+  // Madrid moved its clocks forward at 01:00Z on 29 March 2026; the condominium (UTC-6) did not.
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('still shows the condominium wall clock, not an hour off', async ({ page, demo }) => {
+    await demo.override({
+      method: 'GET',
+      path: DAY_PATH,
+      persist: true,
+      body: {
+        amenityRequests: [
+          {
+            id: 4242,
+            guid: '0d5b1c1e-6a3f-4a57-9d0e-0c1f3a7b2c99',
+            alphaCode: 'k7m2p9',
+            startDate: '2026-03-29T03:00:00',
+            endDate: '2026-03-29T05:00:00',
+            comments: '',
+            adminComments: '',
+            systemComments: '',
+            validatorComments: '',
+            unit: { id: 12, name: 'Casa 12' },
+            amenity: { id: 1, name: 'casa club', allDayEvent: false },
+            amenityRequestStatus: {
+              id: 5,
+              translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.CLOSED',
+              mobileColor: 'medium',
+            },
+          },
+        ],
+      },
+    });
+    await openAmenities(page, demo);
+    await calendarReady(page, demo);
+    const own = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    await expect(own).toContainText('21:00');
+    await expect(own).toContainText('23:00');
+    await own.locator('ion-item').click();
+    await expect(page).toHaveURL(/\/details$/);
+    await expect(visiblePage(page).getByText('28/03/26 21:00 - 23:00')).toBeVisible();
+  });
+});

@@ -23,6 +23,7 @@ import { PlatformService } from '../../../../services/core/platform/platform.ser
 import { TimezoneAdjuster } from '../../../../services/formatters/timezone.adjuster';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
+import { serverToWallClock } from '../amenity-calendar-rules';
 import { asAmenityRequest } from '../amenity-hand-over';
 import { AmenityPassService } from '../amenity-pass.service';
 import { saysFailed } from '../amenity-replies';
@@ -97,8 +98,8 @@ export class DetailsComponent implements OnInit, AfterViewInit {
       return;
     }
     this.timezone.updateTimezone(params.condominiumTimeZone);
-    this.start = this.wallClock(this.request.startDate);
-    this.end = this.wallClock(this.request.endDate);
+    this.start = wallClock(this.request.startDate, params.condominiumTimeZone);
+    this.end = wallClock(this.request.endDate, params.condominiumTimeZone);
   }
 
   ngAfterViewInit(): void {
@@ -191,14 +192,18 @@ export class DetailsComponent implements OnInit, AfterViewInit {
       });
   }
 
-  private wallClock(text: string): Date | null {
-    const date = this.timezone.adjustUTCToLocal(new Date(Date.parse(`${text}Z`)));
-    return Number.isNaN(date.getTime()) ? null : date;
-  }
-
   /** One step back, to the calendar: also when this screen was the first of the page stack. */
   private async goBack(): Promise<void> {
     if (this.outlet?.canGoBack()) await this.nav.back();
     else await this.nav.navigateBack(this.calendarPath);
   }
+}
+
+/**
+ * The condominium's wall clock of a server date-time, to be formatted in UTC. Read through the
+ * phone's own zone it would be an hour off for a while after each of the phone's clock changes.
+ */
+function wallClock(text: string, condominiumTimeZone: number): Date | null {
+  const date = serverToWallClock(text, condominiumTimeZone);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
