@@ -131,6 +131,22 @@ describe('document browser walks', () => {
     expect([screen.viewingHome, screen.directoryLabel]).toEqual([true, '']);
   });
 
+  it.each<[string, string | null | undefined, string]>([
+    ['its name', 'Anexos', 'Anexos'],
+    ['an empty name as the empty text it is', '', ''],
+    ['the stand-in for a null name', null, 'FILES.FOLDER_WITHOUT_NAME'],
+    ['the stand-in for a parent sent without a name', undefined, 'FILES.FOLDER_WITHOUT_NAME'],
+  ])('two levels down, the label names the parent folder: %s', (_label, parentName, label) => {
+    const screen = enter();
+    TestBed.inject(FilesManagerService).displayedItemsHook.subject.next({
+      currentFolder: { id: 3, name: 'folder 3' },
+      parentFolder: { id: 2, ...(parentName === undefined ? {} : { name: parentName }) },
+      files: [],
+      folders: [],
+    });
+    expect(screen.directoryLabel).toBe(label);
+  });
+
   it('leaves the area with the back button only from the root, and lets go of it when destroyed', () => {
     const screen = enter();
     walk(screen, [1, 'back']);

@@ -88,11 +88,14 @@ export class FilesComponent implements OnInit {
     return this.folders.length > 0 || this.files.length > 0;
   }
 
-  /** Empty at the root; else where "up" leads: home, the parent's name or a stand-in for a nameless one. */
+  /**
+   * Empty at the root; else where "up" leads: home, the parent's name, or a stand-in when the parent
+   * has no name at all (an empty name is shown as the empty text it is, like the header title).
+   */
   get directoryLabel(): string {
     if (this.viewingHome) return '';
     if (this.items?.parentFolder?.id == null) return this.translate.instant('FILES.HOME');
-    return this.previousFolderName || this.translate.instant('FILES.FOLDER_WITHOUT_NAME');
+    return this.previousFolderName ?? this.translate.instant('FILES.FOLDER_WITHOUT_NAME');
   }
 
   /** "Folders: 2, Files: 5"; a count the server left out stays blank. */
