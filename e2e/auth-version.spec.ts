@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, test } from './support/demo-server';
+import { expect, test } from './support/demo-server';
 import { alert, preparePhone, shot } from './auth-helpers';
 
 const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
@@ -49,19 +49,30 @@ test.describe('version gate of the login', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 
-  test('with biometric sign-in on, a failure other than status 0 still shows the form', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' }, persist: true });
+  test('with biometric sign-in on, a failure other than status 0 shows nothing and ends the entry', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' }, times: 1 });
     await preparePhone(page, {
       phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'ok' } },
       local: { useBiometrics: '1' },
     });
     await page.goto('/auth/login');
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+    await demo.waitForRequests({ method: 'GET', path: VERSION_PATH });
+    const forgot = page.getByRole('link', { name: '¿Se te olvidó tu contraseña?' });
+    await expect(forgot).toBeVisible();
+    await expect(page.getByPlaceholder('Correo electrónico')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ingresar con huella' })).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
-    await page.getByPlaceholder('Correo electrónico').fill(ACCOUNTS.resident);
-    const verifications = await page.evaluate(
-      () => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length,
-    );
-    expect(verifications).toBe(0);
+    const verifications = () =>
+      page.evaluate(() => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length);
+    expect(await verifications()).toBe(0);
+
+    // Coming back from the recovery screens runs the gate again; now it passes and the check starts.
+    await forgot.click();
+    await page.getByRole('link', { name: 'Intentar iniciar sesión...' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: VERSION_PATH })).length).toBe(2);
+    await expect.poll(verifications).toBe(1);
   });
 });

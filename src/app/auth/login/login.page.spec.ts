@@ -128,20 +128,29 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      [0, true, false],
-      [500, false, true],
-      [404, false, true],
-    ])('a version failure with status %s: server advice %s, form %s', async (status, advised, form) => {
-      const { page, prompter } = setup({
-        stored: '1',
-        version: () => throwError(() => new HttpErrorResponse({ status })),
-      });
-      page.ionViewWillEnter();
-      await settle();
-      expect(prompter.advice).toHaveBeenCalledTimes(advised ? 1 : 0);
-      if (advised) expect(prompter.advice.mock.calls[0]).toMatchObject([{ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }]);
-      expect(page.formShown).toBe(form);
-    });
+      [0, '1', false, true, false],
+      [500, '1', false, false, false],
+      [404, '1', false, false, false],
+      [500, '1', true, false, false],
+      [500, null, false, false, true],
+      [500, '0', true, false, true],
+    ])(
+      'a version failure with status %s, choice %s, web %s: server advice %s, form %s',
+      async (status, stored, web, advised, form) => {
+        const { page, prompter, biometric } = setup({
+          stored,
+          web,
+          version: () => throwError(() => new HttpErrorResponse({ status })),
+        });
+        page.ionViewWillEnter();
+        await settle();
+        expect(prompter.advice).toHaveBeenCalledTimes(advised ? 1 : 0);
+        if (advised) expect(prompter.advice.mock.calls[0]).toMatchObject([{ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }]);
+        expect(page.formShown).toBe(form);
+        expect(page.showNormalAuthControls).toBe(false);
+        expect(biometric.verifyIdentity).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('biometric sign-in', () => {
