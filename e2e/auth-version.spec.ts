@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, test } from './support/demo-server';
+import { expect, test } from './support/demo-server';
 import { alert, preparePhone, shot } from './auth-helpers';
 
 const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
@@ -49,19 +49,34 @@ test.describe('version gate of the login', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 
-  test('with biometric sign-in on, a failure other than status 0 still shows the form', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' }, persist: true });
+  test('with biometric sign-in on, a failure other than status 0 shows nothing until the login is entered again', async ({
+    page,
+    demo,
+  }) => {
+    // One refusal: the entry after it gets the published version.
+    await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' } });
     await preparePhone(page, {
-      phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'ok' } },
+      phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'cancel' } },
       local: { useBiometrics: '1' },
     });
     await page.goto('/auth/login');
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+    await demo.waitForRequests({ method: 'GET', path: VERSION_PATH });
+    const forgot = page.getByRole('link', { name: '¿Se te olvidó tu contraseña?' });
+    await expect(forgot).toBeVisible();
+    await expect(page.getByPlaceholder('Correo electrónico')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
-    await page.getByPlaceholder('Correo electrónico').fill(ACCOUNTS.resident);
-    const verifications = await page.evaluate(
-      () => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length,
-    );
-    expect(verifications).toBe(0);
+    const verifications = () =>
+      page.evaluate(() => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length);
+    expect(await verifications()).toBe(0);
+
+    // Back from the recovery the gate runs again, passes, and the identity check starts by itself.
+    await forgot.click();
+    await expect(page).toHaveURL(/\/auth\/password-reset$/);
+    await page.getByRole('link', { name: 'Intentar iniciar sesión...' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Ingresar con cuenta' })).toBeVisible();
+    expect(await verifications()).toBe(1);
+    expect(await demo.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(2);
   });
 });

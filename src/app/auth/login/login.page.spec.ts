@@ -127,21 +127,30 @@ describe('LoginPage', () => {
       expect(page.formShown).toBe(false);
     });
 
+    // With the choice on, only a gate that has passed shows the form; any failure ends the entry.
     it.each([
-      [0, true, false],
-      [500, false, true],
-      [404, false, true],
-    ])('a version failure with status %s: server advice %s, form %s', async (status, advised, form) => {
-      const { page, prompter } = setup({
-        stored: '1',
-        version: () => throwError(() => new HttpErrorResponse({ status })),
-      });
-      page.ionViewWillEnter();
-      await settle();
-      expect(prompter.advice).toHaveBeenCalledTimes(advised ? 1 : 0);
-      if (advised) expect(prompter.advice.mock.calls[0]).toMatchObject([{ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }]);
-      expect(page.formShown).toBe(form);
-    });
+      [0, '1', true, false],
+      [500, '1', false, false],
+      [404, '1', false, false],
+      [500, '0', false, true],
+      [500, null, false, true],
+    ])(
+      'a version failure with status %s, "useBiometrics" %j: server advice %s, form %s',
+      async (status, stored, advised, form) => {
+        const { page, prompter, biometric } = setup({
+          stored,
+          version: () => throwError(() => new HttpErrorResponse({ status })),
+        });
+        page.ionViewWillEnter();
+        await settle();
+        expect(prompter.advice).toHaveBeenCalledTimes(advised ? 1 : 0);
+        if (advised) expect(prompter.advice.mock.calls[0]).toMatchObject([{ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }]);
+        expect(page.formShown).toBe(form);
+        expect(page.showNormalAuthControls).toBe(false);
+        expect(biometric.isAvailable).not.toHaveBeenCalled();
+        expect(biometric.verifyIdentity).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('biometric sign-in', () => {

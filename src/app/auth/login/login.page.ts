@@ -191,9 +191,8 @@ export class LoginPage extends AuthScreen implements OnInit {
             });
             return;
           }
-          // The server answered, so it can be reached: let the user sign in by hand rather than
-          // leave a screen without any control when biometric sign-in is on.
-          this.showNormalAuthControls = true;
+          // Any other failure ends this entry: with biometric sign-in on, the form stays hidden
+          // until the screen is entered again (for instance on the way back from the recovery).
         },
       });
   }
