@@ -61,7 +61,7 @@ test.describe('version gate of the login', () => {
     });
     await page.goto('/auth/login');
     await demo.waitForRequests({ method: 'GET', path: VERSION_PATH });
-    const forgot = page.getByRole('link', { name: '¿Se te olvidó tu contraseña?' });
+    const forgot = page.getByRole('button', { name: '¿Se te olvidó tu contraseña?' });
     await expect(forgot).toBeVisible();
     await expect(page.getByPlaceholder('Correo electrónico')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toHaveCount(0);
@@ -73,7 +73,7 @@ test.describe('version gate of the login', () => {
     // Back from the recovery the gate runs again, passes, and the identity check starts by itself.
     await forgot.click();
     await expect(page).toHaveURL(/\/auth\/password-reset$/);
-    await page.getByRole('link', { name: 'Intentar iniciar sesión...' }).click();
+    await page.getByRole('button', { name: 'Intentar iniciar sesión...' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('button', { name: 'Ingresar con cuenta' })).toBeVisible();
     expect(await verifications()).toBe(1);
