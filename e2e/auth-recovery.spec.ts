@@ -28,9 +28,9 @@ test.describe('password recovery by one-time code', () => {
   test('e-mail, code, new password, then the login with the new password', async ({ page, demo }) => {
     await preparePhone(page, { local: { language: 'en' } });
     await page.goto('/auth/login');
-    await page.getByRole('link', { name: 'Forgotten Password?' }).click();
+    await page.getByRole('button', { name: 'Forgotten Password?' }).click();
     await expect(page).toHaveURL(/\/auth\/password-reset$/);
-    await expect(page.getByRole('link', { name: 'Intentar iniciar sesión...' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Intentar iniciar sesión...' })).toBeVisible();
     const submit = resetPage(page).getByRole('button', { name: 'Submit' });
     await resetPage(page).getByPlaceholder('Email').fill('ab');
     await expect(submit).toBeDisabled();
@@ -151,7 +151,7 @@ test.describe('password recovery by one-time code', () => {
     });
     await page.goto('/auth/login');
     await expect(page.getByRole('button', { name: 'Login with account' })).toBeVisible();
-    await page.getByRole('link', { name: 'Forgotten Password?' }).click();
+    await page.getByRole('button', { name: 'Forgotten Password?' }).click();
     await reachCodeScreen(page, ACCOUNTS.resident);
     await typeCode(page, await demo.otp(ACCOUNTS.resident));
     await expect(page).toHaveURL(/\/auth\/password-new$/);

@@ -55,24 +55,27 @@ test.describe('version gate of the login', () => {
   }) => {
     await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'boom' }, times: 1 });
     await preparePhone(page, {
-      phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'ok' } },
+      phone: { platform: 'android', biometric: { available: true, kind: 'fingerprint', verify: 'cancel' } },
       local: { useBiometrics: '1' },
     });
     await page.goto('/auth/login');
     await demo.waitForRequests({ method: 'GET', path: VERSION_PATH });
-    const forgot = page.getByRole('link', { name: '¿Se te olvidó tu contraseña?' });
+    const forgot = page.getByRole('button', { name: '¿Se te olvidó tu contraseña?' });
     await expect(forgot).toBeVisible();
     await expect(page.getByPlaceholder('Correo electrónico')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Ingresar con huella' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
     const verifications = () =>
       page.evaluate(() => (window.__fakePhoneEvents ?? []).filter((e) => e.kind === 'biometric:verify').length);
     expect(await verifications()).toBe(0);
 
-    // Coming back from the recovery screens runs the gate again; now it passes and the check starts.
+    // Back from the recovery the gate runs again, passes, and the identity check starts by itself.
     await forgot.click();
-    await page.getByRole('link', { name: 'Intentar iniciar sesión...' }).click();
-    await expect.poll(async () => (await demo.requests({ method: 'GET', path: VERSION_PATH })).length).toBe(2);
-    await expect.poll(verifications).toBe(1);
+    await expect(page).toHaveURL(/\/auth\/password-reset$/);
+    await page.getByRole('button', { name: 'Intentar iniciar sesión...' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Ingresar con cuenta' })).toBeVisible();
+    expect(await verifications()).toBe(1);
+    expect(await demo.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(2);
   });
 });

@@ -127,6 +127,7 @@ describe('LoginPage', () => {
       expect(page.formShown).toBe(false);
     });
 
+    // With the choice on, only a gate that has passed shows the form; any failure ends the entry.
     it.each([
       [0, '1', false, true, false],
       [500, '1', false, false, false],
@@ -148,6 +149,7 @@ describe('LoginPage', () => {
         if (advised) expect(prompter.advice.mock.calls[0]).toMatchObject([{ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }]);
         expect(page.formShown).toBe(form);
         expect(page.showNormalAuthControls).toBe(false);
+        expect(biometric.isAvailable).not.toHaveBeenCalled();
         expect(biometric.verifyIdentity).not.toHaveBeenCalled();
       },
     );
