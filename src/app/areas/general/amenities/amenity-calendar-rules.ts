@@ -34,9 +34,22 @@ export function dayToServer(date: CalendarDate, condominiumTimeZone: number): st
  * UTC fields read that wall clock; format it in UTC, never in the phone's zone.
  */
 export function serverToWallClock(text: string | null | undefined, condominiumTimeZone: number): Date {
-  if (typeof text !== 'string') return new Date(NaN);
+  return new Date(serverInstant(text) + condominiumTimeZone * MS_PER_HOUR);
+}
+
+/** The instant of a server date-time, read as UTC; a text that names its own zone keeps it. NaN if unreadable. */
+export function serverInstant(text: string | null | undefined): number {
+  if (typeof text !== 'string') return NaN;
   const hasZone = /(Z|[+-]\d\d:?\d\d)$/i.test(text);
-  return new Date(Date.parse(hasZone ? text : `${text}Z`) + condominiumTimeZone * MS_PER_HOUR);
+  return Date.parse(hasZone ? text : `${text}Z`);
+}
+
+/** A request may be cancelled while it is requested or approved and has not started yet. */
+export function canCancelAmenityRequest(request: AmenityRequest | null | undefined, now: number): boolean {
+  const { requested, approved } = environment.amenityRequestStatus;
+  const id = request?.amenityRequestStatus?.id;
+  if (id !== requested && id !== approved) return false;
+  return now < serverInstant(request?.startDate);
 }
 
 /** The present moment as ISO text with the phone's own offset, the calendar's value. */

@@ -1,6 +1,7 @@
 import { Amenity, AmenityRequest } from '../../../models/amenities';
 import {
   adjustMaxDate,
+  canCancelAmenityRequest,
   canCreateAmenityRequest,
   dayToServer,
   localIsoText,
@@ -165,6 +166,29 @@ describe('may-request rule', () => {
   ])('%s → %s', (_label, date, fields, requests, shown) => {
     const chosen = fields === null ? null : amenity(fields);
     expect(canCreateAmenityRequest({ date, now, amenity: chosen, requests, unitId: UNIT })).toBe(shown);
+  });
+});
+
+describe('cancelling a request', () => {
+  const now = Date.parse('2024-05-01T14:00:00Z');
+  const at = (statusId: number, startDate: string) =>
+    ({ id: 5, startDate, amenityRequestStatus: { id: statusId } }) as AmenityRequest;
+
+  it.each<[string, AmenityRequest | null, boolean]>([
+    ['requested, starting later', at(1, '2024-05-01T14:00:01'), true],
+    ['requested, starting now', at(1, '2024-05-01T14:00:00'), false],
+    ['requested, already started', at(1, '2024-05-01T13:59:00'), false],
+    ['approved, starting later', at(2, '2024-05-02T08:00:00'), true],
+    ['approved, already started', at(2, '2024-04-30T08:00:00'), false],
+    ['rejected', at(3, '2024-05-02T08:00:00'), false],
+    ['cancelled', at(4, '2024-05-02T08:00:00'), false],
+    ['closed', at(5, '2024-05-02T08:00:00'), false],
+    ['a start that names its zone, later', at(1, '2024-05-01T15:00:00Z'), true],
+    ['a start with milliseconds, later', at(2, '2024-05-01T15:00:00.000'), true],
+    ['an unreadable start', at(1, 'soon'), false],
+    ['no request', null, false],
+  ])('%s → %s', (_label, request, allowed) => {
+    for (const phone of PHONE_ZONES) inZone(phone, () => expect(canCancelAmenityRequest(request, now)).toBe(allowed));
   });
 });
 

@@ -23,7 +23,7 @@ import { PlatformService } from '../../../../services/core/platform/platform.ser
 import { TimezoneAdjuster } from '../../../../services/formatters/timezone.adjuster';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { serverToWallClock } from '../amenity-calendar-rules';
+import { canCancelAmenityRequest, serverToWallClock } from '../amenity-calendar-rules';
 import { asAmenityRequest } from '../amenity-hand-over';
 import { AmenityPassService } from '../amenity-pass.service';
 import { saysFailed } from '../amenity-replies';
@@ -151,10 +151,7 @@ export class DetailsComponent implements OnInit, AfterViewInit {
 
   /** Requested or approved, and not started yet; asked again each time the header is drawn. */
   get canCancelEvent(): boolean {
-    const id = this.request?.amenityRequestStatus?.id;
-    if (id !== this.status.requested && id !== this.status.approved) return false;
-    const start = Date.parse(`${this.request?.startDate}Z`);
-    return Date.now() < start;
+    return canCancelAmenityRequest(this.request, Date.now());
   }
 
   async sharePass(): Promise<void> {
