@@ -161,6 +161,88 @@ test.describe('reservation details and QR pass', () => {
   });
 });
 
+test.describe('reservation details of requests the seed does not hold', () => {
+  const HOUR = 3_600_000;
+  /** The server's form of an instant: UTC without a zone designator. */
+  const serverText = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+  const own = (id: number, statusId: number, startDate: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    guid: `0d5b1c1e-6a3f-4a57-9d0e-0000000${id}`,
+    alphaCode: 'k7m2p9',
+    startDate,
+    endDate: serverText(Date.parse(`${startDate.replace(/Z$/, '')}Z`) + HOUR),
+    comments: `Evento ${id}`,
+    adminComments: '',
+    systemComments: '',
+    validatorComments: '',
+    unit: { id: 12, name: 'Casa 12' },
+    amenity: { id: 1, name: 'casa club', allDayEvent: false },
+    amenityRequestStatus: {
+      id: statusId,
+      translationKey:
+        statusId === 1 ? 'CATALOG.AMENITY_REQUEST_STATUS.REQUESTED' : 'CATALOG.AMENITY_REQUEST_STATUS.APPROVED',
+      mobileColor: 'warning',
+    },
+    ...fields,
+  });
+
+  test('comments, the whole day and the cancel option follow the record', async ({ page, demo }) => {
+    const now = Date.now();
+    const requests = [
+      own(4301, 2, serverText(now + 30 * HOUR), {
+        adminComments: 'Traer hielera',
+        systemComments: 'CATALOG.AMENITYREQUEST.SYSTEMCOMMENTS.AUTOAPPROVED',
+      }),
+      own(4302, 1, serverText(now + 30 * HOUR), {
+        systemComments: 'CATALOG.AMENITYREQUEST.SYSTEMCOMMENTS.MULTIPLEOCCURRENCE',
+        amenity: { id: 1, name: 'casa club', allDayEvent: true },
+      }),
+      own(4303, 1, serverText(now - HOUR)),
+      own(4304, 1, new Date(now + 30 * HOUR).toISOString()),
+    ];
+    await demo.override({ method: 'GET', path: DAY_PATH, persist: true, body: { amenityRequests: requests } });
+    await openAmenities(page, demo);
+    await calendarReady(page, demo);
+    let loads = 1;
+    const open = async (id: number) => {
+      // Rows come in the reply's order.
+      const row = requests.findIndex((r) => r.id === id);
+      await visiblePage(page).locator('ion-item-sliding').nth(row).locator('ion-item').click();
+      await expect(page).toHaveURL(/\/details$/);
+      await expect(visiblePage(page).getByText(`Evento ${id}`)).toBeVisible();
+      return visiblePage(page);
+    };
+    const back = async () => {
+      await page.goBack();
+      await calendarReady(page, demo, ++loads);
+    };
+
+    // The administrator's words win over the system's.
+    let screen = await open(4301);
+    await expect(screen.getByText('Traer hielera')).toBeVisible();
+    await expect(screen.getByText('Su reserva ha sido aprobada automáticamente por el sistema')).toHaveCount(0);
+    await expect(optionsButton(page)).toBeVisible();
+    await back();
+
+    // A system stem whose text is empty leaves the line empty; an all-day request shows no times.
+    screen = await open(4302);
+    await expect(screen.getByText('Todo el día')).toBeVisible();
+    await expect(screen.locator('.admin-comment')).toHaveText('');
+    await expect(screen.getByText('--Sin comentarios--')).toHaveCount(0);
+    await expect(screen.getByText(/SYSTEMCOMMENTS/)).toHaveCount(0);
+    await back();
+
+    // A pending request that has started can no longer be cancelled.
+    await open(4303);
+    await expect(optionsButton(page)).toHaveCount(0);
+    await back();
+
+    // One whose start text names its zone is read as that instant, still ahead.
+    await open(4304);
+    await expect(optionsButton(page)).toBeVisible();
+  });
+});
+
 test.describe('reservation details on a phone in another zone', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
