@@ -100,6 +100,27 @@ test.describe('amenity calendar', () => {
     await expect(screen.getByText('Contrato de renta.pdf')).toBeHidden();
   });
 
+  test('switching to an amenity with a shorter horizon keeps the chosen day beyond its bound', async ({
+    page,
+    demo,
+  }) => {
+    await openAmenities(page, demo);
+    await calendarReady(page, demo);
+    await chooseAmenity(page, 'Palapa Del Lago');
+    await calendarReady(page, demo, 2);
+    const far = condominiumDate(20);
+    await pickDay(page, far);
+    await calendarReady(page, demo, 3);
+    await chooseAmenity(page, 'Cancha De Tenis');
+    await calendarReady(page, demo, 4);
+    const day = visiblePage(page).locator(`button[data-date="${far}"]`);
+    await expect(day).toBeDisabled();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    const last = (await demo.requests({ method: 'GET', path: DAY_PATH })).at(-1)!;
+    expect(last.query).toEqual({ userId: '1', date: `${far}T06:00:00.000Z`, amenityId: '3' });
+    await expect(addButton(page)).toBeVisible();
+  });
+
   test("a day's requests: own rows by unit, other units masked, times in condominium time", async ({ page, demo }) => {
     await openAmenities(page, demo);
     await calendarReady(page, demo);
