@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
 import type { MexState } from '../../../../models/states/mex-states';
 import { ToastService } from '../../../../services/core/toast.service';
@@ -49,6 +50,7 @@ export class EditProfileComponent implements OnInit {
   availableCities: readonly string[] = [];
   cityOptions: Choice[] = [];
   isUpdatingProfile = false;
+  private saving?: Subscription;
 
   constructor() {
     addIcons({ calendarOutline });
@@ -64,8 +66,10 @@ export class EditProfileComponent implements OnInit {
     void import('../../../../models/states/mex-states').then(({ MEX_STATES }) => {
       this.states = MEX_STATES;
       this.stateOptions = stateChoices(MEX_STATES);
-      // Unless the user has already picked another state while the table was on its way.
-      if (stored && this.profileForm.controls.state.value === stored) {
+      // The person's own state gives the cities, even while the state field waits for a country;
+      // unless the user has already picked another state while the table was on its way.
+      const current = this.profileForm.controls.state.value;
+      if (stored && (!current || current === stored)) {
         this.setCities(citiesOf(MEX_STATES, stored.toLowerCase()));
       }
     });
@@ -91,7 +95,7 @@ export class EditProfileComponent implements OnInit {
     const dto = personDtoOf(this.userService.currentUser?.person, this.profileForm.getRawValue());
     this.isUpdatingProfile = true;
     this.profileForm.disable({ emitEvent: false });
-    this.persons
+    this.saving = this.persons
       .update(dto)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
@@ -100,6 +104,14 @@ export class EditProfileComponent implements OnInit {
         if (isPersonUpdateSuccess(reply)) void this.afterSuccess();
         else void this.toast('PROFILE.MESSAGE.PROFILE_UPDATE_FAILURE', 'sad-outline');
       });
+  }
+
+  /**
+   * The kit destroys a page only once its leaving animation is over: a save that answers in that
+   * moment must not still navigate, reload or show its toast.
+   */
+  ionViewWillLeave(): void {
+    this.saving?.unsubscribe();
   }
 
   private async afterSuccess(): Promise<void> {
