@@ -119,6 +119,37 @@ test.describe('new visitor pass', () => {
       await expect(visiblePage(page).getByText('Repartidor Juan')).toBeVisible();
     });
 
+    test('a day picked in the date picker is the day sent, at the hour shown, on the condominium clock', async ({
+      page,
+      demo,
+    }) => {
+      const present = presentAt(40, -6);
+      const firstWall = new Date(Date.parse(present.sent) - 6 * HOUR);
+      const picked = Date.parse(present.sent) + 48 * HOUR;
+      const pickedWall = new Date(picked - 6 * HOUR);
+      await page.clock.setFixedTime(present.now);
+      await openPassList(page, demo);
+      const form = await openNewPass(page);
+      await typeName(form, 'Visita del jueves');
+      await form.locator('ion-datetime-button').locator('#date-button').click();
+      const picker = page.locator('ion-datetime#visit-datetime');
+      await expect(picker).toBeVisible();
+      if (pickedWall.getUTCMonth() !== firstWall.getUTCMonth()) {
+        await picker.locator('.calendar-next-prev ion-button').last().click();
+      }
+      const day = picker.locator(
+        `.calendar-day[data-year="${pickedWall.getUTCFullYear()}"][data-month="${pickedWall.getUTCMonth() + 1}"]` +
+          `[data-day="${pickedWall.getUTCDate()}"]`,
+      );
+      await day.click();
+      await expect(day).toHaveClass(/calendar-day-active/);
+      await page.keyboard.press('Escape');
+      await expect(picker).toBeHidden();
+      await sendButton(page).click();
+      const [create] = await demo.waitForRequests({ method: 'POST', path: CREATE_PATH });
+      expect((create.body as { date: string }).date).toBe(new Date(picked).toISOString());
+    });
+
     test('a pass for several visits on chosen weekdays has no date', async ({ page, demo }) => {
       await openPassList(page, demo);
       const form = await openNewPass(page);
