@@ -184,6 +184,26 @@ test.describe('ticket comments', () => {
     await expect(tab.locator('.bubble').last()).toHaveText('Gracias, aquí estaré');
   });
 
+  test('a comment sent on a new ticket leaves the comments tab without options; the overview brings Edit back', async ({
+    page,
+    demo,
+  }) => {
+    await openTicket(page, demo, 12);
+    await expect(optionsButton(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Comentarios' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Comentarios' })).toBeVisible();
+    await expect(optionsButton(page)).toHaveCount(0);
+    const tab = visiblePage(page);
+    await tab.locator('ion-textarea textarea').fill('¿Alguna novedad?');
+    await tab.getByRole('button', { name: 'Enviar comentario' }).click();
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    // The reloaded ticket is on show, and the overview's watch did not bring its options here.
+    await expect(tab.locator('.bubble').last()).toHaveText('¿Alguna novedad?');
+    await expect(optionsButton(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'General' }).click();
+    await expect(optionsButton(page)).toBeVisible();
+  });
+
   test('a failed send keeps the text and says so', async ({ page, demo }) => {
     await openTicket(page, demo, 12, 'comments');
     await demo.override({ method: 'PUT', path: `${T}/Comment`, status: 500, body: { error: 'down' } });
