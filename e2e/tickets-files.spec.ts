@@ -175,6 +175,26 @@ test.describe('ticket files', () => {
     }
   });
 
+  test('entering the tab again keeps the list, and brings the grid back in explore mode', async ({ page, demo }) => {
+    await openTicket(page, demo, 12, 'files');
+    await visiblePage(page).getByRole('button', { name: 'Ver como lista' }).click();
+    await page.getByRole('tab', { name: 'Historial' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Historial' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Archivos' }).click();
+    await expect(visiblePage(page).locator('ion-item-sliding')).toHaveCount(3);
+    await expect(optionsButton(page)).toHaveCount(0);
+
+    await visiblePage(page).getByRole('button', { name: 'Ver como cuadrícula' }).click();
+    await chooseHeaderOption(page, 'Remover un archivo');
+    await expect(visiblePage(page).locator('.grid.removing')).toHaveCount(1);
+    await page.getByRole('tab', { name: 'Historial' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Historial' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Archivos' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Agregar una foto o un archivo' })).toBeVisible();
+    await expect(visiblePage(page).locator('.grid.removing')).toHaveCount(0);
+    await chooseHeaderOption(page, 'Remover un archivo');
+  });
+
   test('a failed upload and a failed removal say so', async ({ page, demo }) => {
     await openTicket(page, demo, 12, 'files');
     await demo.override({ method: 'POST', path: `${T}/UploadFile`, status: 500, body: { error: 'x' } });
