@@ -52,6 +52,8 @@ test.describe('ticket overview and edit', () => {
     await expect(optionsButton(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'General' }).click();
     await expect(optionsButton(page)).toBeVisible();
+    // Choosing a tab shows it over the held ticket, without loading the ticket again.
+    expect(await demo.requests({ method: 'GET', path: `${T}/GetById` })).toHaveLength(1);
   });
 
   test('a ticket opened after another never shows the first one while it loads', async ({ page, demo }) => {
