@@ -52,6 +52,8 @@ test.describe('ticket overview and edit', () => {
     await expect(optionsButton(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'General' }).click();
     await expect(optionsButton(page)).toBeVisible();
+    // Choosing a tab shows it over the held ticket, without loading the ticket again.
+    expect(await demo.requests({ method: 'GET', path: `${T}/GetById` })).toHaveLength(1);
   });
 
   test('a ticket opened after another never shows the first one while it loads', async ({ page, demo }) => {
@@ -182,6 +184,26 @@ test.describe('ticket comments', () => {
     expect(sent.body).toEqual({ userId: 1, ticketId: 12, comment: 'Gracias, aquí estaré' });
     await expect(tab.locator('ion-textarea textarea')).toHaveValue('');
     await expect(tab.locator('.bubble').last()).toHaveText('Gracias, aquí estaré');
+  });
+
+  test('a comment sent on a new ticket leaves the comments tab without options; the overview brings Edit back', async ({
+    page,
+    demo,
+  }) => {
+    await openTicket(page, demo, 12);
+    await expect(optionsButton(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Comentarios' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Comentarios' })).toBeVisible();
+    await expect(optionsButton(page)).toHaveCount(0);
+    const tab = visiblePage(page);
+    await tab.locator('ion-textarea textarea').fill('¿Alguna novedad?');
+    await tab.getByRole('button', { name: 'Enviar comentario' }).click();
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    // The reloaded ticket is on show, and the overview's watch did not bring its options here.
+    await expect(tab.locator('.bubble').last()).toHaveText('¿Alguna novedad?');
+    await expect(optionsButton(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'General' }).click();
+    await expect(optionsButton(page)).toBeVisible();
   });
 
   test('a failed send keeps the text and says so', async ({ page, demo }) => {

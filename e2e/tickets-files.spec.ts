@@ -3,7 +3,7 @@
  * modes of the grid.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support';
 import { T, answerPrompt, chooseHeaderOption, openTicket, settled, shot, visiblePage } from './tickets-support';
@@ -140,6 +140,59 @@ test.describe('ticket files', () => {
     await expect(page.locator('ion-alert')).toContainText('¿Estas seguro de querer eliminar este archivo?');
     await answerPrompt(page, 'No');
     expect(await demo.requests({ path: `${T}/DeleteFile` })).toHaveLength(0);
+  });
+
+  // Neither a phone's long press nor a press dragged off its tile ends in a click on the tile.
+  test.describe('a long press that brings no click leaves the next tap a download', () => {
+    const presses: [string, (page: Page, tile: Locator) => Promise<void>, (tile: Locator) => Promise<void>][] = [
+      ['touch', (_page, tile) => tile.dispatchEvent('touchstart'), (tile) => tile.dispatchEvent('touchend')],
+      [
+        'mouse dragged off',
+        async (page, tile) => {
+          await tile.hover({ force: true });
+          await page.mouse.down();
+        },
+        async (tile) => {
+          await tile.page().mouse.move(1, 1);
+          await tile.page().mouse.up();
+        },
+      ],
+    ];
+    for (const [how, begin, end] of presses) {
+      test(how, async ({ page, demo }) => {
+        await openTicket(page, demo, 12, 'files');
+        const first = tiles(page).first();
+        const removing = visiblePage(page).locator('.grid.removing');
+        await begin(page, first);
+        await expect(removing).toHaveCount(1);
+        await end(first);
+        await begin(page, first);
+        await expect(removing).toHaveCount(0);
+        await end(first);
+        const file = await downloaded(page, () => first.click());
+        expect(file.name).toBe('presupuesto-plomeria.pdf');
+      });
+    }
+  });
+
+  test('entering the tab again keeps the list, and brings the grid back in explore mode', async ({ page, demo }) => {
+    await openTicket(page, demo, 12, 'files');
+    await visiblePage(page).getByRole('button', { name: 'Ver como lista' }).click();
+    await page.getByRole('tab', { name: 'Historial' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Historial' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Archivos' }).click();
+    await expect(visiblePage(page).locator('ion-item-sliding')).toHaveCount(3);
+    await expect(optionsButton(page)).toHaveCount(0);
+
+    await visiblePage(page).getByRole('button', { name: 'Ver como cuadrícula' }).click();
+    await chooseHeaderOption(page, 'Remover un archivo');
+    await expect(visiblePage(page).locator('.grid.removing')).toHaveCount(1);
+    await page.getByRole('tab', { name: 'Historial' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Historial' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Archivos' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Agregar una foto o un archivo' })).toBeVisible();
+    await expect(visiblePage(page).locator('.grid.removing')).toHaveCount(0);
+    await chooseHeaderOption(page, 'Remover un archivo');
   });
 
   test('a failed upload and a failed removal say so', async ({ page, demo }) => {

@@ -46,7 +46,10 @@ export class TicketFilesComponent {
   private readonly destroyRef = inject(DestroyRef);
   private change?: Subscription;
   private watch?: Subscription;
-  /** A long press ends in a click on the same tile; that click is not a tap. */
+  /**
+   * A long press held on a tile and released there ends in a click, which is not a tap. A press
+   * released elsewhere, or a phone's long press, brings no click: the next press clears the mark.
+   */
   private swallowNextTap = false;
 
   @ViewChild('exploreOptions', { static: true }) exploreOptions!: TemplateRef<unknown>;
@@ -140,6 +143,13 @@ export class TicketFilesComponent {
     this.swallowNextTap = true;
     if (this.attachmentsMode === 'explore' && this.canUploadFiles) this.switchToRemoveAttachmentsMode();
     else this.switchToExploreAttachmentsMode();
+  }
+
+  pressStarted(event: Event): void {
+    // The mouse events a phone sends after a touch belong to that touch, not to a new press.
+    const source = (event as { sourceCapabilities?: { firesTouchEvents?: boolean } | null }).sourceCapabilities;
+    if (event.type === 'mousedown' && source?.firesTouchEvents) return;
+    this.swallowNextTap = false;
   }
 
   tapTile(attachment: TicketAttachment): void {
