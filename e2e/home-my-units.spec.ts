@@ -42,6 +42,15 @@ test.describe('my units tab', () => {
     await shot(page, 'my-units');
   });
 
+  for (const path of ['/general/home', '/general/home/elsewhere', '/general/home/a/b']) {
+    test(`${path} opens the my-units tab`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, ACCOUNTS.resident, path);
+      await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+      await expect(page.locator('app-my-private-units').getByText('Residencial Los Pinos (2)')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'My Private Units' })).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
   test('a unit row opens the unit as its owner with the condominium time zone', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.resident);
     await settled(page);

@@ -23,6 +23,24 @@ test.describe('home version gate', () => {
     });
   }
 
+  test('coming back from a unit or the documents shows the same home, without a new check', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await settled(page);
+    await page.getByRole('button', { name: /Casa 11/ }).click();
+    await expect(page).toHaveURL(/\/general\/privateunit\//);
+    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await settled(page);
+    await page.getByRole('button', { name: 'Documents' }).first().click();
+    await expect(page).toHaveURL(/\/general\/files\//);
+    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await expect(page.locator('app-my-private-units').getByText('Casa 11')).toBeVisible();
+    await settled(page);
+    expect(await demo.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(1);
+    await expect(page.locator('app-index')).toHaveCount(1);
+  });
+
   test('shows nothing for the same version or a server error', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Casa 11')).toBeVisible();

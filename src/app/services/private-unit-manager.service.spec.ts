@@ -79,6 +79,34 @@ describe('PrivateUnitManagerService', () => {
     expect(timezone._timezone).toBe(-5);
   });
 
+  it('with pictures on, a second unit replaces the first and gets its own picture once it has downloaded', async () => {
+    let n = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++n}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const picture = () => http.expectOne((r) => r.url.endsWith('/DownloadImageById'));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    manager.getUnit(11, true, true).subscribe();
+    unitRequest().flush(condominium(1, 11, -6));
+    picture().flush(new Blob([new Uint8Array([1])]));
+    await settle();
+    expect(manager.condominiumUnit!.image).toBe('blob:test/1');
+
+    manager.getUnit(21, false, true).subscribe();
+    unitRequest().flush(condominium(2, 21, 3));
+    expect(manager.unit!.id).toBe(21);
+    expect(manager.condominiumUnit!.id).toBe(2);
+    expect(timezone._timezone).toBe(3);
+    expect(manager.condominiumUnit!.image).toBeUndefined();
+    const second = picture();
+    expect(second.request.params.get('condominiumId')).toBe('2');
+    second.flush(new Blob([new Uint8Array([2])]));
+    await settle();
+    expect(manager.condominiumUnit).toMatchObject({ id: 2, image: 'blob:test/2' });
+    expect(manager.unit!.id).toBe(21);
+    vi.restoreAllMocks();
+  });
+
   it.each<[string, () => void, boolean]>([
     ['an HTTP failure', () => unitRequest().flush('x', { status: 500, statusText: 'E' }), true],
     ['a reply without its list', () => unitRequest().flush({}), true],

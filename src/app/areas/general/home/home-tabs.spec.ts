@@ -95,6 +95,19 @@ describe('home tabs', () => {
       expect(loadings.inPage()).toBe(0);
     });
 
+    it('empties the list once its view has been hidden', async () => {
+      service.getCondominiumsUnitsByUserId.mockReturnValue(
+        of({ unitsByUserId: [condominium([{ id: 57, name: 'Casa 57', toPay: 1 }])] }),
+      );
+      const fixture = await entered(MyPrivateUnitsComponent);
+      const groups = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-group');
+      expect(groups()).toHaveLength(1);
+      fixture.componentInstance.ionViewDidLeave();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.privateUnits).toEqual([]);
+      expect(groups()).toHaveLength(0);
+    });
+
     it('shows a unit sent without its type and status, with its debt', async () => {
       service.getCondominiumsUnitsByUserId.mockReturnValue(
         of({ unitsByUserId: [condominium([{ id: 57, name: 'Casa 57', toPay: 980.5 }])] }),
