@@ -47,9 +47,10 @@ function setup(user: Partial<UserDto> | null, texts: (property: string) => Obser
       { provide: PrompterService, useValue: { announce: vi.fn(async () => undefined) } },
     ],
   });
-  const component = TestBed.createComponent(AcceptTermsComponent).componentInstance;
+  const fixture = TestBed.createComponent(AcceptTermsComponent);
+  const component = fixture.componentInstance;
   component.ngOnInit();
-  return { component, getByPropertyName, auth, nav, order };
+  return { fixture, component, getByPropertyName, auth, nav, order };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,5 +93,21 @@ describe('AcceptTermsComponent', () => {
     await settle();
     expect(auth.acceptTerms).toHaveBeenCalledWith({ email: 'ana@nuvela.test' });
     expect(order).toEqual(['accept', 'renew, overlays open: 0', '/waitingroom']);
+  });
+
+  it('a text holding a script, an event handler or a script link is shown without them', () => {
+    const hostile =
+      '<h2>Terms</h2><p onclick="window.hit = 1">Section 1.</p><script>window.hit = 2</script>' +
+      '<a href="javascript:window.hit = 3">more</a>';
+    const { fixture, component } = setup({ email: 'ana@nuvela.test' }, () => of({ value: hostile }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    component.ionViewWillEnter();
+    fixture.detectChanges();
+    const terms = (fixture.nativeElement as HTMLElement).querySelector('.terms-text') as HTMLElement;
+    expect(terms.querySelector('h2')?.textContent).toBe('Terms');
+    expect(terms.querySelector('p')?.textContent).toBe('Section 1.');
+    expect(terms.querySelector('script')).toBeNull();
+    expect(terms.querySelector('[onclick]')).toBeNull();
+    expect(terms.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
   });
 });
