@@ -156,20 +156,27 @@ test.describe('biometric sign-in on a phone', () => {
     expect(await entries(page)).toEqual(stored(DEMO_PASSWORD));
   });
 
-  test('a failed sign-in request with the kept credentials: the critical announcement and the form', async ({
-    page,
-    demo,
-  }) => {
-    await demo.override({ method: 'POST', path: SIGN_IN, status: 500, body: { error: 'down' } });
-    await preparePhone(page, {
-      phone: phone({ available: true, kind: 'fingerprint', verify: 'ok', credentials: stored(DEMO_PASSWORD) }),
-      local: { useBiometrics: '1' },
+  // A refusal with 401 also runs the failed renewal and its sign-out, which reopens this same login.
+  for (const status of [500, 401]) {
+    test(`a sign-in request with the kept credentials failing with ${status}: the critical announcement, the form, and the next manual sign-in rewrites them`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.override({ method: 'POST', path: SIGN_IN, status, body: { error: 'refused' } });
+      await preparePhone(page, {
+        phone: phone({ available: true, kind: 'fingerprint', verify: 'ok', credentials: stored('old-password') }),
+        local: { useBiometrics: '1' },
+      });
+      await page.goto('/auth/login');
+      await expect(alert(page)).toContainText('¡Se ha producido un error crítico!');
+      await closeAlert(page, 'Entendido');
+      await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+
+      await signInByForm(page, ACCOUNTS.validator);
+      await expect(page).toHaveURL(/\/validator\/home\/index$/);
+      expect(await entries(page)).toEqual(stored(DEMO_PASSWORD));
     });
-    await page.goto('/auth/login');
-    await expect(alert(page)).toContainText('¡Se ha producido un error crítico!');
-    await closeAlert(page, 'Entendido');
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
-  });
+  }
 
   test('the web build shows no biometric control and never asks the sensor', async ({ page }) => {
     await preparePhone(page, {

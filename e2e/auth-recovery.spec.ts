@@ -95,6 +95,35 @@ test.describe('password recovery by one-time code', () => {
     await expect(resetPage(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
 
+  test('a code request slower than five seconds: the overlay goes first, the late answer still opens the code screen', async ({
+    page,
+    demo,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/auth/generateotp', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await preparePhone(page, { local: { language: 'en' } });
+    await page.goto('/auth/password-reset');
+    await requestCode(page, ACCOUNTS.resident);
+    const overlay = page.locator('ion-loading.custom-loading');
+    await expect(overlay).toBeVisible();
+    // The overlay closes by itself after five seconds while the request is still held back.
+    await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/auth\/password-reset$/);
+    await expect(resetPage(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(await demo.requests({ method: 'PUT', path: '/api/auth/generateotp' })).toHaveLength(0);
+
+    release();
+    await expect(page).toHaveURL(/\/auth\/password-otp$/);
+    const code = await demo.otp(ACCOUNTS.resident);
+    await typeCode(page, code);
+    const [check] = await demo.waitForRequests({ method: 'GET', path: '/api/auth/checkotp' });
+    expect(check.query).toEqual({ email: ACCOUNTS.resident, otp: code });
+  });
+
   for (const [label, rule, message] of [
     ['a wrong code', null, 'OTP Verification Failed'],
     ['a failed check', { status: 500, body: { error: 'down' } }, 'There was a critical error!'],

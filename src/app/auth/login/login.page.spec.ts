@@ -234,6 +234,20 @@ describe('LoginPage', () => {
       },
     );
 
+    it('after an accepted offer and a refused sign-in, the next submit on the same screen asks again', async () => {
+      const { page, prompter, store } = setup({ confirm: true, signIn: () => of({} as SignInResponse) });
+      fill(page);
+      await page.submit();
+      await settle();
+      expect(store.get('useBiometrics')).toBe('1');
+      prompter.promptConfirmation.mockResolvedValueOnce(false);
+      await page.submit();
+      await settle();
+      expect(prompter.promptConfirmation).toHaveBeenCalledTimes(2);
+      expect(store.get('useBiometrics')).toBe('0');
+      expect(page.useBiometrics).toBe(-1);
+    });
+
     it('accepting the offer but failing the check sends nothing', async () => {
       const { page, auth, store } = setup({ confirm: true, verify: 'fail' });
       fill(page);
