@@ -44,6 +44,17 @@ test.describe('private unit: pending debts and history', () => {
     }
     await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeHidden();
     await shot(page, 'pending-debt-details');
+
+    // Swipe-back is off while the details show, and on again once the list is back.
+    const swipeBack = () =>
+      page
+        .locator('app-private-unit-index')
+        .evaluate((shell) => (shell.closest('ion-router-outlet') as HTMLIonRouterOutletElement).swipeGesture);
+    await expect.poll(swipeBack).toBe(false);
+    await details.locator('app-page-header ion-back-button').click();
+    await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeVisible();
+    await expect(visiblePage(page).getByText('Mis Deudas')).toBeVisible();
+    await expect.poll(swipeBack).toBe(true);
   });
 
   test('a pending debt opened without coming from the list goes straight back', async ({ page, demo }) => {

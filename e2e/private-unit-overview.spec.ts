@@ -2,6 +2,7 @@ import { expect, test } from './support';
 import {
   LAST_DEBTS_PATH,
   UNIT_11,
+  UNIT_12,
   UNITS_PATH,
   openSignedIn,
   openUnit,
@@ -50,12 +51,47 @@ test.describe('private unit: shell and overview', () => {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await shot(page, 'overview-fab');
+    // A tap on the tab bar closes the lists.
+    await page.locator('app-private-unit-index ion-tab-button', { hasText: 'General' }).click();
+    await expect(page.locator('app-private-unit-index ion-fab-list.fab-list-active')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Tickets', exact: true })).toBeHidden();
 
     await page.goto('/general/privateunit/1/13/1/0/2/-6');
     await expect(visiblePage(page).getByText('Lote 13')).toBeVisible();
     await settled(page);
     await expect(page.locator('button[aria-label="Más opciones"]')).toHaveCount(0);
   });
+
+  test("each way on opens its area with the unit's route, the owner as 1 and the zone's minus sign", async ({
+    page,
+    demo,
+  }) => {
+    await openUnit(page, demo, UNIT_12);
+    for (const { name, area } of [
+      { name: 'Pases de visita', area: 'visitors' },
+      { name: 'Amenidades', area: 'amenities' },
+      { name: 'Tickets', area: 'tickets' },
+    ]) {
+      await page.getByRole('button', { name: 'Más opciones' }).click();
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/general/${area}/1/12/1/1/-6(/|$)`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\/1\/1\/1\/-6\/overview$/);
+      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await settled(page);
+      // Choosing the entry closed the lists: they are not left open on the way back.
+      await expect(page.locator('app-private-unit-index ion-fab-list.fab-list-active')).toHaveCount(0);
+    }
+  });
+
+  for (const rest of ['', '/nothing-here', '/some/deeper/path']) {
+    test(`the unit route followed by "${rest}" shows the overview tab`, async ({ page, demo }) => {
+      await openUnit(page, demo, `${UNIT_11}${rest}`);
+      await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6\/overview$/);
+      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await expect(page.locator('app-private-unit-index ion-tab-button.tab-selected')).toHaveText('General');
+    });
+  }
 
   test('the council flag decides whether the unit request carries the person id', async ({ page, demo }) => {
     await openUnit(page, demo, '/general/privateunit/1/13/1/0/2/-6');

@@ -96,6 +96,54 @@ describe('account document writer', () => {
     },
   );
 
+  // 16 payments fill page 1 past the room the QR block needs; 40 run onto page 2 with room left under them.
+  it.each([
+    { payments: 1, pages: 1, footAlone: false },
+    { payments: 16, pages: 2, footAlone: true },
+    { payments: 40, pages: 2, footAlone: false },
+  ])(
+    'receipt with $payments payments: the QR block on page $pages, one watermark on every page',
+    ({ payments, pages: pageCount, footAlone }) => {
+      const links = Array.from({ length: payments }, (_, i) => ({
+        id: i + 1,
+        guid: `g-${i}`,
+        amount: 1,
+        createdDate: `2026-01-${String(1 + (i % 28)).padStart(2, '0')}T00:00:00`,
+        transaction: {
+          transactionDate: '2026-01-05T00:00:00',
+          reference: `R-${i}`,
+          bankAccount: { institution: { name: 'Bank' } },
+        },
+      }));
+      const debt = { id: 1, description: 'Cuota', linkedAccountsReceivable: links } as unknown as AccountReceivable;
+      const doc = writeAccountDocument(
+        libs,
+        buildReceiptDocument({
+          debt,
+          condominium: { name: 'Residencial', address: 'Calle 1' },
+          unitName: 'Casa 1',
+          now: new Date(2027, 0, 1),
+          texts: receiptTexts,
+          translate: (k) => k,
+          qrCode: WATERMARK,
+          watermark: WATERMARK,
+        }),
+      );
+      const pages = pageTexts(doc);
+      expect(pages).toHaveLength(pageCount);
+      const note = '(T-THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY) Tj';
+      pages.forEach((page, i) => {
+        const last = i === pages.length - 1;
+        expect(page.includes(note)).toBe(last);
+        // The QR code on the last page, the watermark once on each.
+        expect(count(page, ' Do')).toBe(last ? 2 : 1);
+      });
+      // A page of its own for the QR block: the payments and their total all stay on the page before.
+      const footPage = pages[pages.length - 1];
+      expect(footPage.includes('(Bank) Tj') || footPage.includes('(Total) Tj')).toBe(!footAlone);
+    },
+  );
+
   it('receipt: the total row is bold, and so is a payment whose reference reads "Total"', () => {
     const debt = {
       id: 1,

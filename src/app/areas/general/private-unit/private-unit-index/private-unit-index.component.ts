@@ -82,8 +82,9 @@ export class PrivateUnitIndexComponent implements OnInit {
     void this.fab?.close();
   }
 
+  // The tapped entry closes the lists itself (every button of the kit's fab toggles it); closing
+  // here as well would run first and have that toggle open them again.
   private openArea(area: 'visitors' | 'amenities' | 'tickets'): void {
-    this.closeFab();
     void this.router.navigate(unitAreaPath(area, this.manager.routeParams));
   }
 }
