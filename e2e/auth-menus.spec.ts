@@ -80,6 +80,43 @@ test.describe('area side menus', () => {
     await expect(page.locator('app-general')).toHaveCount(0);
   });
 
+  test('Profile is pushed over the screen the menu was opened on, and its back button returns there', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.residentNoCouncil);
+    await expect(page).toHaveURL(/\/general\/home\//);
+    const home = new URL(page.url()).pathname;
+    await openMenu(page, 'general');
+    await menu(page, 'general').getByText('Perfil').click();
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+
+  test('with a slow back end, log out leaves the screen in place until the logout call has ended', async ({
+    page,
+    demo,
+  }) => {
+    const delayMs = 1500;
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.residentNoCouncil);
+    await expect(page).toHaveURL(/\/general\/home\//);
+    let loginShownAt = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && /\/auth\/login$/.test(frame.url()) && !loginShownAt) loginShownAt = Date.now();
+    });
+    await demo.override({ method: 'PUT', path: '/api/mobile/mobauth/logout', delayMs });
+    await openMenu(page, 'general');
+    await menu(page, 'general').getByText('Cerrar sesión').click();
+    const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    // The server held its answer for delayMs after the call arrived: the login came only after it.
+    expect(loginShownAt - logout.at).toBeGreaterThanOrEqual(delayMs - 100);
+  });
+
   test('a user with several roles finds the waiting room in the menu', async ({ page }) => {
     await preparePhone(page);
     await page.goto('/auth/login');

@@ -154,3 +154,46 @@ test.describe('catalogues', () => {
     });
   }
 });
+
+test('stored tokens that the server refuses cost one renewal; the guards then decide without asking again', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await setPhone(page, {
+    secureStore: { ...stored, [STORAGE_KEYS.refresh]: 'no-such-refresh-token' },
+    localStorage: { 'intro-seen': 'true' },
+  });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  // The refused renewal and its one resend; the waiting room's and the login's guards find no token.
+  expect(await demo.requests(RENEWAL)).toHaveLength(2);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+});
+
+test('a start-up renewal answered without an access token: the guard renews once more, then the missing user signs out', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await demo.override({ ...RENEWAL, body: { refreshToken: 'unused-refresh-token' }, persist: true });
+  await setPhone(page, { secureStore: stored, localStorage: { 'intro-seen': 'true' } });
+  const visited = visitedPaths(page);
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  const renewals = await demo.requests(RENEWAL);
+  expect(renewals).toHaveLength(2);
+  // Nothing was stored from the answers: both renewals carry the stored refresh token.
+  expect(renewals.map((r) => r.headers[REFRESH_HEADER])).toEqual([
+    stored[STORAGE_KEYS.refresh],
+    stored[STORAGE_KEYS.refresh],
+  ]);
+  const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+  expect(logout.headers[REFRESH_HEADER]).toBe(stored[STORAGE_KEYS.refresh]);
+  expect(visited.some((path) => path.startsWith('/general') || path.startsWith('/waitingroom'))).toBe(false);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+});
