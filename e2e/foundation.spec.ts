@@ -197,3 +197,26 @@ test('a start-up renewal answered without an access token: the guard renews once
   expect(visited.some((path) => path.startsWith('/general') || path.startsWith('/waitingroom'))).toBe(false);
   await expect.poll(() => readSecureStore(page)).toEqual({});
 });
+
+test('a stored access token that is no JWT fails the renewal before it is sent, and the sign-in is cleared', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await setPhone(page, {
+    secureStore: { ...stored, [STORAGE_KEYS.access]: 'two.parts' },
+    localStorage: { 'intro-seen': 'true' },
+  });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  expect(await demo.requests(RENEWAL)).toHaveLength(0);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+  // With the token gone, requests go out again, without a bearer header.
+  const [version] = await demo.waitForRequests({
+    method: 'GET',
+    path: '/api/mobile/mobsystemConfigurations/getmobileappversion',
+  });
+  expect(version.headers['authorization']).toBeUndefined();
+});
