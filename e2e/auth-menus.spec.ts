@@ -83,9 +83,11 @@ test.describe('area side menus', () => {
   test('Profile is pushed over the screen the menu was opened on, and its back button returns there', async ({
     page,
   }) => {
+    // A user with several roles: with nothing to go back to, the back button would end in the waiting room.
     await preparePhone(page);
     await page.goto('/auth/login');
-    await signInByForm(page, ACCOUNTS.residentNoCouncil);
+    await signInByForm(page, ACCOUNTS.residentAndValidator);
+    await page.getByRole('button', { name: 'Usuario General' }).click();
     await expect(page).toHaveURL(/\/general\/home\//);
     const home = new URL(page.url()).pathname;
     await openMenu(page, 'general');

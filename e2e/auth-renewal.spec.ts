@@ -61,6 +61,6 @@ test('a sign-in answered with 401 still costs one renewal, sent without a refres
   await expect(page).toHaveURL(/\/auth\/login$/);
   // The renewal is refused and resent once after 500 ms; neither carries a refresh token.
   const renewals = (await demo.requests({ method: 'GET', path: RENEWAL_PATH })).slice(atStart);
-  expect(renewals.map((r) => r.headers['x-nuvela-refreshtoken'])).toEqual([undefined, undefined]);
+  expect(renewals.map((r) => r.headers['x-nuvela-refreshtoken'])).toStrictEqual([undefined, undefined]);
   expect(await demo.requests({ method: 'POST', path: '/api/mobile/mobauth/signin' })).toHaveLength(1);
 });
