@@ -220,3 +220,17 @@ test('a stored access token that is no JWT fails the renewal before it is sent, 
   });
   expect(version.headers['authorization']).toBeUndefined();
 });
+
+test('a signed-in user who opens the login is sent on to the waiting room', async ({ page, demo }) => {
+  await setPhone(page, {
+    secureStore: await demo.signedInStore(ACCOUNTS.residentAndValidator),
+    localStorage: { 'intro-seen': 'true' },
+  });
+  const visited = visitedPaths(page);
+  await page.goto('/auth/login');
+
+  await expect(page).toHaveURL(/\/waitingroom(\/index)?$/);
+  await expect(page.getByRole('button', { name: 'Usuario General' })).toBeVisible();
+  expect(visited.filter((path) => path.startsWith('/auth/login'))).toEqual(['/auth/login']);
+  expect(await page.getByPlaceholder('Correo electrónico').count()).toBe(0);
+});
