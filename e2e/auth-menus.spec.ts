@@ -22,13 +22,12 @@ test.describe('area side menus', () => {
     ['validator', ACCOUNTS.validator, 'app-validation'],
     ['admin', ACCOUNTS.admin, 'app-admin'],
   ] as const) {
-    test(`the ${area} menu lists its entries and the footer, and logs out`, async ({ page, demo }) => {
+    test(`the ${area} menu lists its entries and the footer, opens Home and logs out`, async ({ page, demo }) => {
       await preparePhone(page);
       await page.goto('/auth/login');
       await signInByForm(page, email);
-      await expect(page).toHaveURL(
-        new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`),
-      );
+      const homeUrl = new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`);
+      await expect(page).toHaveURL(homeUrl);
       await openMenu(page, area);
       const side = menu(page, area);
       await expect(side.getByText('Administración')).toBeVisible();
@@ -39,6 +38,11 @@ test.describe('area side menus', () => {
       await expect(side.getByText(`Nuvela © ${year} v1.0.0.0`, { exact: true })).toBeVisible();
       await shot(page, `menu-${area}`);
 
+      // Home opens the area's first screen as the new root page.
+      await side.getByText('Inicio').click();
+      await expect(side).not.toHaveClass(/show-menu/);
+      await expect(page).toHaveURL(homeUrl);
+      await openMenu(page, area);
       await side.getByText('Cerrar sesión').click();
       const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
       expect(logout.headers['x-nuvela-refreshtoken']).toBeTruthy();
