@@ -38,6 +38,21 @@ test.describe('first run and sign-in', () => {
     await expect(page).toHaveURL(/\/intro$/);
   });
 
+  test('an intro flag deleted after the login has loaded does not bring the intro back in the same run', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('intro-seen'));
+    await signInByForm(page, ACCOUNTS.residentAndValidator);
+    await expect(page).toHaveURL(/\/waitingroom\/index$/);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('intro-seen'))).toBeNull();
+  });
+
   test('a signed-in user whose terms are pending is sent to the terms from the waiting room', async ({
     page,
     demo,

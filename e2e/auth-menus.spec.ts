@@ -22,13 +22,12 @@ test.describe('area side menus', () => {
     ['validator', ACCOUNTS.validator, 'app-validation'],
     ['admin', ACCOUNTS.admin, 'app-admin'],
   ] as const) {
-    test(`the ${area} menu lists its entries and the footer, and logs out`, async ({ page, demo }) => {
+    test(`the ${area} menu lists its entries and the footer, opens Home and logs out`, async ({ page, demo }) => {
       await preparePhone(page);
       await page.goto('/auth/login');
       await signInByForm(page, email);
-      await expect(page).toHaveURL(
-        new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`),
-      );
+      const homeUrl = new RegExp(area === 'validator' ? '/validator/home/index$' : `/${area}(/home/index)?$`);
+      await expect(page).toHaveURL(homeUrl);
       await openMenu(page, area);
       const side = menu(page, area);
       await expect(side.getByText('Administración')).toBeVisible();
@@ -39,6 +38,11 @@ test.describe('area side menus', () => {
       await expect(side.getByText(`Nuvela © ${year} v1.0.0.0`, { exact: true })).toBeVisible();
       await shot(page, `menu-${area}`);
 
+      // Home opens the area's first screen as the new root page.
+      await side.getByText('Inicio').click();
+      await expect(side).not.toHaveClass(/show-menu/);
+      await expect(page).toHaveURL(homeUrl);
+      await openMenu(page, area);
       await side.getByText('Cerrar sesión').click();
       const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
       expect(logout.headers['x-nuvela-refreshtoken']).toBeTruthy();
@@ -78,6 +82,45 @@ test.describe('area side menus', () => {
     expect(logout.headers['x-nuvela-refreshtoken']).toBeTruthy();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.locator('app-general')).toHaveCount(0);
+  });
+
+  test('Profile is pushed over the screen the menu was opened on, and its back button returns there', async ({
+    page,
+  }) => {
+    // A user with several roles: with nothing to go back to, the back button would end in the waiting room.
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.residentAndValidator);
+    await page.getByRole('button', { name: 'Usuario General' }).click();
+    await expect(page).toHaveURL(/\/general\/home\//);
+    const home = new URL(page.url()).pathname;
+    await openMenu(page, 'general');
+    await menu(page, 'general').getByText('Perfil').click();
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+
+  test('with a slow back end, log out leaves the screen in place until the logout call has ended', async ({
+    page,
+    demo,
+  }) => {
+    const delayMs = 1500;
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.residentNoCouncil);
+    await expect(page).toHaveURL(/\/general\/home\//);
+    let loginShownAt = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && /\/auth\/login$/.test(frame.url()) && !loginShownAt) loginShownAt = Date.now();
+    });
+    await demo.override({ method: 'PUT', path: '/api/mobile/mobauth/logout', delayMs });
+    await openMenu(page, 'general');
+    await menu(page, 'general').getByText('Cerrar sesión').click();
+    const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    // The server held its answer for delayMs after the call arrived: the login came only after it.
+    expect(loginShownAt - logout.at).toBeGreaterThanOrEqual(delayMs - 100);
   });
 
   test('a user with several roles finds the waiting room in the menu', async ({ page }) => {

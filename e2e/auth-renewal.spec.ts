@@ -1,4 +1,5 @@
 import { ACCOUNTS, expect, test } from './support';
+import { alert, preparePhone, signInByForm } from './auth-helpers';
 import { PICTURE_PATH, UNITS_PATH, openSignedIn, pullToRefresh, settled } from './home-support';
 
 const RENEWAL_PATH = '/api/mobile/mobauth/refreshaccesstoken';
@@ -42,4 +43,24 @@ test('requests refused while a slow renewal runs wait for it and succeed: one re
   expect(shown).toEqual([true, true, true]);
   await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+});
+
+test('a sign-in answered with 401 still costs one renewal, sent without a refresh token, and the login tells the refusal', async ({
+  page,
+  demo,
+}) => {
+  await preparePhone(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  const atStart = (await demo.requests({ method: 'GET', path: RENEWAL_PATH })).length;
+  await demo.override({ method: 'POST', path: '/api/mobile/mobauth/signin', status: 401, body: { error: 'refused' } });
+
+  await signInByForm(page, ACCOUNTS.resident);
+
+  await expect(alert(page)).toContainText('Los datos de inicio de sesión son incorrectos');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  // The renewal is refused and resent once after 500 ms; neither carries a refresh token.
+  const renewals = (await demo.requests({ method: 'GET', path: RENEWAL_PATH })).slice(atStart);
+  expect(renewals.map((r) => r.headers['x-nuvela-refreshtoken'])).toStrictEqual([undefined, undefined]);
+  expect(await demo.requests({ method: 'POST', path: '/api/mobile/mobauth/signin' })).toHaveLength(1);
 });

@@ -154,3 +154,83 @@ test.describe('catalogues', () => {
     });
   }
 });
+
+test('stored tokens that the server refuses cost one renewal; the guards then decide without asking again', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await setPhone(page, {
+    secureStore: { ...stored, [STORAGE_KEYS.refresh]: 'no-such-refresh-token' },
+    localStorage: { 'intro-seen': 'true' },
+  });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  // The refused renewal and its one resend; the waiting room's and the login's guards find no token.
+  expect(await demo.requests(RENEWAL)).toHaveLength(2);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+});
+
+test('a start-up renewal answered without an access token: the guard renews once more, then the missing user signs out', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await demo.override({ ...RENEWAL, body: { refreshToken: 'unused-refresh-token' }, persist: true });
+  await setPhone(page, { secureStore: stored, localStorage: { 'intro-seen': 'true' } });
+  const visited = visitedPaths(page);
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  const renewals = await demo.requests(RENEWAL);
+  expect(renewals).toHaveLength(2);
+  // Nothing was stored from the answers: both renewals carry the stored refresh token.
+  expect(renewals.map((r) => r.headers[REFRESH_HEADER])).toEqual([
+    stored[STORAGE_KEYS.refresh],
+    stored[STORAGE_KEYS.refresh],
+  ]);
+  const [logout] = await demo.waitForRequests({ method: 'PUT', path: '/api/mobile/mobauth/logout' });
+  expect(logout.headers[REFRESH_HEADER]).toBe(stored[STORAGE_KEYS.refresh]);
+  expect(visited.some((path) => path.startsWith('/general') || path.startsWith('/waitingroom'))).toBe(false);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+});
+
+test('a stored access token that is no JWT fails the renewal before it is sent, and the sign-in is cleared', async ({
+  page,
+  demo,
+}) => {
+  const stored = await demo.signedInStore(ACCOUNTS.resident);
+  await setPhone(page, {
+    secureStore: { ...stored, [STORAGE_KEYS.access]: 'two.parts' },
+    localStorage: { 'intro-seen': 'true' },
+  });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  expect(await demo.requests(RENEWAL)).toHaveLength(0);
+  await expect.poll(() => readSecureStore(page)).toEqual({});
+  // With the token gone, requests go out again, without a bearer header.
+  const [version] = await demo.waitForRequests({
+    method: 'GET',
+    path: '/api/mobile/mobsystemConfigurations/getmobileappversion',
+  });
+  expect(version.headers['authorization']).toBeUndefined();
+});
+
+test('a signed-in user who opens the login is sent on to the waiting room', async ({ page, demo }) => {
+  await setPhone(page, {
+    secureStore: await demo.signedInStore(ACCOUNTS.residentAndValidator),
+    localStorage: { 'intro-seen': 'true' },
+  });
+  const visited = visitedPaths(page);
+  await page.goto('/auth/login');
+
+  await expect(page).toHaveURL(/\/waitingroom(\/index)?$/);
+  await expect(page.getByRole('button', { name: 'Usuario General' })).toBeVisible();
+  expect(visited.filter((path) => path.startsWith('/auth/login'))).toEqual(['/auth/login']);
+  expect(await page.getByPlaceholder('Correo electrónico').count()).toBe(0);
+});

@@ -171,7 +171,7 @@ test.describe('a start-up renewal without a verdict keeps the stored sign-in', (
     await restartApp(page);
     await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
     const renewals = await demo.requests(RENEWAL);
-    expect(renewals.map((r) => r.headers[REFRESH_HEADER])).toEqual([
+    expect(renewals.map((r) => r.headers[REFRESH_HEADER])).toStrictEqual([
       stored[STORAGE_KEYS.refresh],
       stored[STORAGE_KEYS.refresh],
       undefined,
