@@ -161,31 +161,32 @@ test.describe('reservation details and QR pass', () => {
   });
 });
 
-test.describe('reservation details of requests the seed does not hold', () => {
-  const HOUR = 3_600_000;
-  /** The server's form of an instant: UTC without a zone designator. */
-  const serverText = (ms: number) => new Date(ms).toISOString().slice(0, 19);
-  const own = (id: number, statusId: number, startDate: string, fields: Record<string, unknown> = {}) => ({
-    id,
-    guid: `0d5b1c1e-6a3f-4a57-9d0e-0000000${id}`,
-    alphaCode: 'k7m2p9',
-    startDate,
-    endDate: serverText(Date.parse(`${startDate.replace(/Z$/, '')}Z`) + HOUR),
-    comments: `Evento ${id}`,
-    adminComments: '',
-    systemComments: '',
-    validatorComments: '',
-    unit: { id: 12, name: 'Casa 12' },
-    amenity: { id: 1, name: 'casa club', allDayEvent: false },
-    amenityRequestStatus: {
-      id: statusId,
-      translationKey:
-        statusId === 1 ? 'CATALOG.AMENITY_REQUEST_STATUS.REQUESTED' : 'CATALOG.AMENITY_REQUEST_STATUS.APPROVED',
-      mobileColor: 'warning',
-    },
-    ...fields,
-  });
+const HOUR = 3_600_000;
+/** The server's form of an instant: UTC without a zone designator. */
+const serverText = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+const STATUS_LOOKS: Record<number, { translationKey: string; mobileColor: string }> = {
+  1: { translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.REQUESTED', mobileColor: 'warning' },
+  2: { translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.APPROVED', mobileColor: 'warning' },
+  5: { translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.CLOSED', mobileColor: 'medium' },
+};
+/** A request of Casa 12 that the seed does not hold, an hour long unless told. */
+const own = (id: number, statusId: number, startDate: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  guid: `0d5b1c1e-6a3f-4a57-9d0e-0000000${id}`,
+  alphaCode: 'k7m2p9',
+  startDate,
+  endDate: serverText(Date.parse(`${startDate.replace(/Z$/, '')}Z`) + HOUR),
+  comments: `Evento ${id}`,
+  adminComments: '',
+  systemComments: '',
+  validatorComments: '',
+  unit: { id: 12, name: 'Casa 12' },
+  amenity: { id: 1, name: 'casa club', allDayEvent: false },
+  amenityRequestStatus: { id: statusId, ...STATUS_LOOKS[statusId] },
+  ...fields,
+});
 
+test.describe('reservation details of requests the seed does not hold', () => {
   test('comments, the whole day and the cancel option follow the record', async ({ page, demo }) => {
     const now = Date.now();
     const requests = [
@@ -252,10 +253,10 @@ test.describe('reservation details on a phone in another zone', () => {
     // The phone's today in Tokyo may be the condominium's tomorrow; pick the request's own date.
     await pickDay(page, condominiumDate(3));
     await calendarReady(page, demo, 2);
-    const own = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
-    await expect(own).toContainText('16:00');
-    await expect(own).toContainText('18:30');
-    await own.locator('ion-item').click();
+    const row = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    await expect(row).toContainText('16:00');
+    await expect(row).toContainText('18:30');
+    await row.locator('ion-item').click();
     await expect(visiblePage(page).getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
   });
 });
@@ -271,33 +272,20 @@ test.describe('reservation details on a phone whose clock has just changed', () 
       persist: true,
       body: {
         amenityRequests: [
-          {
-            id: 4242,
+          own(4242, 5, '2026-03-29T03:00:00', {
             guid: '0d5b1c1e-6a3f-4a57-9d0e-0c1f3a7b2c99',
-            alphaCode: 'k7m2p9',
-            startDate: '2026-03-29T03:00:00',
             endDate: '2026-03-29T05:00:00',
             comments: '',
-            adminComments: '',
-            systemComments: '',
-            validatorComments: '',
-            unit: { id: 12, name: 'Casa 12' },
-            amenity: { id: 1, name: 'casa club', allDayEvent: false },
-            amenityRequestStatus: {
-              id: 5,
-              translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.CLOSED',
-              mobileColor: 'medium',
-            },
-          },
+          }),
         ],
       },
     });
     await openAmenities(page, demo);
     await calendarReady(page, demo);
-    const own = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
-    await expect(own).toContainText('21:00');
-    await expect(own).toContainText('23:00');
-    await own.locator('ion-item').click();
+    const row = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    await expect(row).toContainText('21:00');
+    await expect(row).toContainText('23:00');
+    await row.locator('ion-item').click();
     await expect(page).toHaveURL(/\/details$/);
     await expect(visiblePage(page).getByText('28/03/26 21:00 - 23:00')).toBeVisible();
   });

@@ -56,6 +56,22 @@ function pageTexts(doc: jsPDF): string[] {
 
 const count = (text: string, needle: string) => text.split(needle).length - 1;
 
+/** The receipt of a debt of Casa 1, written with the test's libraries. */
+function writeReceipt(debt: AccountReceivable, pictures: { qrCode?: string; watermark?: string } = {}) {
+  return writeAccountDocument(
+    libs,
+    buildReceiptDocument({
+      debt,
+      condominium: { name: 'Residencial', address: 'Calle 1' },
+      unitName: 'Casa 1',
+      now: new Date(2027, 0, 1),
+      texts: receiptTexts,
+      translate: (k) => k,
+      ...pictures,
+    }),
+  );
+}
+
 describe('account document writer', () => {
   it.each([
     { row: ['a', 'b', 'c', 'd', 'Total', '$1'], column: 4, expected: ['Total'] },
@@ -116,19 +132,7 @@ describe('account document writer', () => {
         },
       }));
       const debt = { id: 1, description: 'Cuota', linkedAccountsReceivable: links } as unknown as AccountReceivable;
-      const doc = writeAccountDocument(
-        libs,
-        buildReceiptDocument({
-          debt,
-          condominium: { name: 'Residencial', address: 'Calle 1' },
-          unitName: 'Casa 1',
-          now: new Date(2027, 0, 1),
-          texts: receiptTexts,
-          translate: (k) => k,
-          qrCode: WATERMARK,
-          watermark: WATERMARK,
-        }),
-      );
+      const doc = writeReceipt(debt, { qrCode: WATERMARK, watermark: WATERMARK });
       const pages = pageTexts(doc);
       expect(pages).toHaveLength(pageCount);
       const note = '(T-THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY) Tj';
@@ -178,17 +182,7 @@ describe('account document writer', () => {
         },
       ],
     } as AccountReceivable;
-    const doc = writeAccountDocument(
-      libs,
-      buildReceiptDocument({
-        debt,
-        condominium: { name: 'Residencial', address: 'Calle 1' },
-        unitName: 'Casa 1',
-        now: new Date(2027, 0, 1),
-        texts: receiptTexts,
-        translate: (k) => k,
-      }),
-    );
+    const doc = writeReceipt(debt);
     const [page] = pageTexts(doc);
     expect(pageTexts(doc)).toHaveLength(1);
     const fontBefore = (text: string) => {
