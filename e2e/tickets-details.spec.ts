@@ -74,6 +74,45 @@ test.describe('ticket overview and edit', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
   });
 
+  test('a reload that answers after the details were left never shows in the next ticket', async ({ page, demo }) => {
+    await openBoard(page, demo);
+    await card(page, 'T0000012').click();
+    await settled(page);
+    await page.getByRole('tab', { name: 'Comentarios' }).click();
+    const tab = visiblePage(page);
+    // The reload after the comment answers once the resident is on the next ticket, whose own load fails.
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      query: { ticketId: 12 },
+      delayMs: 2500,
+      body: ticketRecord({ description: 'Fuga recargada' }),
+    });
+    await demo.override({
+      method: 'GET',
+      path: `${T}/GetById`,
+      query: { ticketId: 7 },
+      delayMs: 5000,
+      status: 500,
+      body: { error: 'down' },
+    });
+    const isLoadOf = (id: number) => (r: { url(): string }) =>
+      r.url().includes('/GetById?') && new URL(r.url()).searchParams.get('ticketId') === String(id);
+    const lateReload = page.waitForResponse(isLoadOf(12));
+    await tab.locator('ion-textarea textarea').fill('Ya me voy');
+    await tab.getByRole('button', { name: 'Enviar comentario' }).click();
+    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    await page.locator('app-page-header ion-back-button').last().click();
+    await card(page, 'T0000007').click();
+    const failedLoad = page.waitForResponse(isLoadOf(7));
+    await lateReload;
+    await failedLoad;
+    await settled(page);
+    await expect(page).toHaveURL(/\/details\/7\/overview$/);
+    await expect(page.locator('app-ticket-overview')).not.toContainText('T0000012');
+    await expect(page.locator('app-ticket-overview')).not.toContainText('Fuga recargada');
+  });
+
   test('offers no Edit once the ticket is in progress; an unknown tab opens the overview', async ({ page, demo }) => {
     await openTicket(page, demo, 7, 'anything');
     await expect(page).toHaveURL(/\/details\/7\/overview$/);

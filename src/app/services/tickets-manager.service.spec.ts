@@ -282,6 +282,39 @@ describe('TicketsManagerService', () => {
     }
   });
 
+  describe('a load that answers after the held ticket was let go', () => {
+    const full = (id: number) => ({ id, createdAt: '2024-01-01T00:00:00', attachments: [], history: [] });
+    const letGo = {
+      'the details were left': (m: TicketsManagerService) => m.releaseTicket(),
+      'the user signed out': () => (TestBed.inject(UserService).user = null),
+    };
+
+    for (const [how, release] of Object.entries(letGo)) {
+      it(`still answers its caller but holds nothing when ${how}`, () => {
+        manager.getTicketById({ ticketId: 12 }).subscribe();
+        http.expectOne(() => true).flush(full(12));
+        const answers: unknown[] = [];
+        manager.refreshTicket().subscribe((value) => answers.push(value));
+        const late = http.expectOne(() => true);
+
+        release(manager);
+        expect(manager.possibleTicket).toBeNull();
+        late.flush(full(12));
+        expect(answers).toEqual([undefined]);
+        expect(manager.possibleTicket).toBeNull();
+      });
+    }
+
+    it('holds the ticket of a load begun afterwards', () => {
+      manager.releaseTicket();
+      let emitted: unknown;
+      manager.getTicketById({ ticketId: 7 }).subscribe((value) => (emitted = value));
+      http.expectOne(() => true).flush(full(7));
+      expect(manager.ticket.id).toBe(7);
+      expect(emitted).toBe(manager.ticket);
+    });
+  });
+
   it('refuses to refresh without a held ticket, before any request', () => {
     expect(() => manager.refreshTicket()).toThrow(TICKET_NOT_RETRIEVED);
   });

@@ -19,6 +19,7 @@ import { base64ToBlob, dataURLToBlob, mimeOfDataUrl } from './core/conversions';
 import { LoadingService } from './core/loading.service';
 import { PrivateUnitManagerService, UNIDENTIFIED_TITLE } from './private-unit-manager.service';
 import { TicketsService } from './tickets.service';
+import { UserService } from './user.service';
 
 export const FILTER_DAYS = 60;
 export const UNIT_NOT_RETRIEVED = "Unit data hasn't been retrieved";
@@ -106,6 +107,20 @@ export class TicketsManagerService {
   readonly headerOptionsHook = useBehaviorSubject<TemplateRef<unknown> | null>(null);
 
   readonly filters: TicketFilters = { search: '' };
+  /**
+   * Bumped each time the held ticket is let go. A load begun before that still answers its caller,
+   * but does not bring its ticket back into the holder: a reload left running by a tab must not
+   * show up in the next ticket opened, nor in the next user's details.
+   */
+  private ticketRelease = 0;
+
+  constructor() {
+    let signedIn = false;
+    inject(UserService).user$.subscribe((user) => {
+      if (signedIn && !user) this.releaseTicket();
+      signedIn = !!user;
+    });
+  }
 
   get condominiumUnit(): Condominium | null {
     return this.units.condominiumUnit;
@@ -164,16 +179,27 @@ export class TicketsManagerService {
   }
 
   getTicketById({ ticketId }: { ticketId: number | string }): Observable<FullTicket> {
-    return this.tickets.getById({ ticketId }).pipe(
-      map((ticket) => ({
-        ...ticket,
-        attachments: (Array.isArray(ticket.attachments) ? ticket.attachments : []).map((attachment) => ({
-          ...attachment,
-          delay: Math.floor(Math.random() * (MAX_ATTACHMENT_DELAY_MS + 1)),
+    return defer(() => {
+      const release = this.ticketRelease;
+      return this.tickets.getById({ ticketId }).pipe(
+        map((ticket) => ({
+          ...ticket,
+          attachments: (Array.isArray(ticket.attachments) ? ticket.attachments : []).map((attachment) => ({
+            ...attachment,
+            delay: Math.floor(Math.random() * (MAX_ATTACHMENT_DELAY_MS + 1)),
+          })),
         })),
-      })),
-      tap((ticket) => this.ticketHook.subject.next(ticket)),
-    );
+        tap((ticket) => {
+          if (release === this.ticketRelease) this.ticketHook.subject.next(ticket);
+        }),
+      );
+    });
+  }
+
+  /** No ticket held any more: the details were left, or the user signed out. */
+  releaseTicket(): void {
+    this.ticketRelease++;
+    this.ticketHook.subject.next(null);
   }
 
   refreshTicket(): Observable<void> {

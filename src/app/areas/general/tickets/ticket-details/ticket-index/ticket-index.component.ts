@@ -62,6 +62,6 @@ export class TicketIndexComponent {
   ionViewWillLeave(): void {
     this.load?.unsubscribe();
     // The next ticket opened must never show this one's data.
-    this.manager.ticketHook.subject.next(null);
+    this.manager.releaseTicket();
   }
 }
