@@ -48,6 +48,8 @@ export class TicketCreateComponent implements OnInit {
   readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
   chosenAttachments: ChosenAttachment[] = [];
   submitting = false;
+  /** Left under the overlay (the phone's back button): the board is already on show. */
+  private left = false;
 
   constructor() {
     addIcons({
@@ -71,6 +73,10 @@ export class TicketCreateComponent implements OnInit {
     const held =
       this.manager.holdsUnit(unitIdOfRoute(this.route)) && this.manager.ticketTypesHook.getValue().length > 0;
     (held ? opening : this.loading.run(opening)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   async addAttachment(): Promise<void> {
@@ -111,7 +117,7 @@ export class TicketCreateComponent implements OnInit {
       : this.toast.warn(this.translate.instant('TICKETS.SOME_FILES_COULD_NOT_BE_UPLOADED')));
     // The board's reload is not tied to this screen, which is left at once.
     this.manager.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
-    this.nav.back();
+    if (!this.left) this.nav.back();
   }
 
   isPhoto(attachment: ChosenAttachment): boolean {

@@ -36,6 +36,8 @@ export class TicketEditComponent implements OnInit {
   /** The ticket this screen loaded itself: the form, the request and the reload all use it. */
   ticket: FullTicket | null = null;
   private submitting = false;
+  /** Left under the overlay (the phone's back button): the details are already on show. */
+  private left = false;
 
   constructor() {
     addIcons({ 'ticket-outline': ticketOutline });
@@ -62,6 +64,10 @@ export class TicketEditComponent implements OnInit {
           this.nav.back();
         },
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   async submitTicket(): Promise<void> {
@@ -94,6 +100,6 @@ export class TicketEditComponent implements OnInit {
     }
     void this.toast.successful(this.translate.instant('TICKETS.TICKET_EDIT_SUCCESS'));
     this.manager.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => this.logger.error(e) });
-    this.nav.back();
+    if (!this.left) this.nav.back();
   }
 }

@@ -81,16 +81,29 @@ export class TicketCommentsComponent {
     if (!this.canSubmitComment || !ticket) return;
     const text = this.comment;
     this.sending?.unsubscribe();
-    this.sending = from(this.loading.show())
+    let answered = false;
+    const sending = from(this.loading.show())
       .pipe(
         switchMap(() => this.manager.uploadComment({ ticketId: ticket.id, comment: text })),
         defaultIfEmpty(false),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (reply) => void this.settle(reply),
-        error: () => void this.settle(false),
+        next: (reply) => {
+          answered = true;
+          void this.settle(reply);
+        },
+        error: () => {
+          answered = true;
+          void this.settle(false);
+        },
       });
+    // Released before its answer (the phone's back button leaves the tab under the overlay): the
+    // overlay goes with it.
+    sending.add(() => {
+      if (!answered) void this.loading.hide();
+    });
+    this.sending = sending;
   }
 
   private async settle(reply: unknown): Promise<void> {

@@ -215,19 +215,30 @@ export class TicketFilesComponent {
   /** An add or a removal under the overlay; a success reloads the ticket in the background. */
   private run(action: Observable<unknown>, report: (ok: boolean) => Promise<void>): void {
     this.change?.unsubscribe();
-    this.change = from(this.loading.show())
+    let answered = false;
+    const change = from(this.loading.show())
       .pipe(
         switchMap(() => action),
         defaultIfEmpty(false),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (reply) => void this.settle(isSuccessReply(reply), report),
+        next: (reply) => {
+          answered = true;
+          void this.settle(isSuccessReply(reply), report);
+        },
         error: (error: unknown) => {
+          answered = true;
           this.logger.error(error);
           void this.settle(false, report);
         },
       });
+    // Released before its answer (the phone's back button leaves the tab under the overlay): the
+    // overlay goes with it.
+    change.add(() => {
+      if (!answered) void this.loading.hide();
+    });
+    this.change = change;
   }
 
   private async settle(ok: boolean, report: (ok: boolean) => Promise<void>): Promise<void> {
