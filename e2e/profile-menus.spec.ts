@@ -31,6 +31,18 @@ test.describe('profile menus', () => {
     });
   }
 
+  for (const { area, email, name } of AREAS) {
+    test(`a second tap on Logout in the ${area} menu calls the back end once`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, email, `/${area}/profile`);
+      await expect(activePage(page).getByRole('heading', { name })).toBeVisible();
+      await demo.override({ method: 'PUT', path: LOGOUT, body: true, delayMs: 600, times: 2 });
+      await activePage(page).getByText('Cerrar sesión').dblclick();
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await settled(page);
+      expect(await demo.requests({ method: 'PUT', path: LOGOUT })).toHaveLength(1);
+    });
+  }
+
   test('paths the table does not name show the menu; "edit" only for residents', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/edit');
     await expect(page).toHaveURL(/\/admin\/profile$/);

@@ -59,6 +59,17 @@ test.describe('password change', () => {
     await expect(screen.getByRole('button', { name: 'Change password' })).toBeDisabled();
   });
 
+  test('a second tap while the change runs sends it once', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/password-change');
+    await fill(page, DEMO_PASSWORD, 'Nuevo#2027', 'Nuevo#2027');
+    await demo.override({ method: 'PUT', path: CHANGE, body: true, delayMs: 600, times: 2 });
+    await submitButton(page).dblclick();
+    await expect(toast(page)).toContainText('¡Contraseña actualizada!');
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await settled(page);
+    expect(await demo.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
+  });
+
   test('a failed request is told the same way', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/password-change');
     await demo.override({ method: 'PUT', path: CHANGE, status: 500, body: { error: 'down' } });

@@ -180,6 +180,25 @@ test.describe('settings: biometric sign-in on a phone', () => {
     expect(await entries(page)).toEqual({});
   });
 
+  test('a double tap on the toggle asks once whether to turn it off', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+      phone: android({
+        kind: 'face',
+        credentials: { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } },
+      }),
+      local: { useBiometrics: '1' },
+    });
+    const toggle = activePage(page).locator('ion-toggle');
+    await expect(activePage(page).getByText('Reconocimiento facial')).toBeVisible();
+    await toggle.dblclick();
+    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await expect(toast(page)).toContainText('¡Biometricos desactivados!');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toggle).toHaveJSProperty('checked', false);
+    expect(await localValue(page, 'useBiometrics')).toBe('0');
+  });
+
   test('a key store that refuses a deletion says so and keeps biometric sign-in on', async ({ page, demo }) => {
     const stored = { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } };
     await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {

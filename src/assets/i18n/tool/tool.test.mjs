@@ -157,6 +157,27 @@ describe('the tool without a clipboard or with a broken catalogue', () => {
     assert.equal(tree.read('es.json'), brokenSpanish);
   });
 
+  it('an edit made by hand between two actions is read by the next one and kept', async (t) => {
+    const tree = makeSourceTree({ en: { 'CORE.OK': 'Ok' }, es: { 'CORE.OK': 'Vale' } });
+    t.after(tree.remove);
+    const tool = new ToolSession(tree.root, envWithoutDisplay());
+    t.after(() => tool.kill());
+
+    await tool.choose(ACTIONS.sort, LABELS);
+    await tool.menuShown();
+    assert.equal(tree.read('en.json'), lines(CATCH_ALL, '"CORE.OK": "Ok"'));
+    tree.write('en.json', { 'CORE.OK': 'Ok', 'CORE.CANCEL': 'Cancel' });
+    tree.write('es.json', { 'CORE.OK': 'De acuerdo' });
+    await tool.choose(ACTIONS.section, LABELS);
+    await tool.answer(SECTION_NAME, 'CORE');
+    await tool.menuShown();
+    const core = '"___CORE___": "CORE section begins"';
+    assert.equal(tree.read('en.json'), lines(core, '"CORE.CANCEL": "Cancel"', '"CORE.OK": "Ok"', CATCH_ALL));
+    assert.equal(tree.read('es.json'), lines(core, '"CORE.OK": "De acuerdo"', CATCH_ALL));
+    await tool.choose(ACTIONS.exit, LABELS);
+    assert.equal(await tool.exited, 0);
+  });
+
   it('input that ends before "Exit" is chosen ends with a failure status', async (t) => {
     const tree = makeSourceTree({ en: {}, es: {} });
     t.after(tree.remove);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
 import { Items } from '../../../../models/files';
 import { FileDownloaderService } from '../../../../services/core/file-downloader.service';
@@ -36,6 +36,8 @@ type Step = number | 'up' | 'back';
 describe('document browser walks', () => {
   let asked: (number | null)[];
   let failNext: boolean;
+  /** Folders whose listing waits until the test sends it. */
+  let held: Map<number | null, Subject<Items>>;
   let nav: { back: ReturnType<typeof vi.fn> };
   let toast: { error: ReturnType<typeof vi.fn> };
   let prompter: { promptConfirmation: ReturnType<typeof vi.fn> };
@@ -46,6 +48,7 @@ describe('document browser walks', () => {
   beforeEach(() => {
     asked = [];
     failNext = false;
+    held = new Map();
     nav = { back: vi.fn() };
     toast = { error: vi.fn(async () => undefined) };
     prompter = { promptConfirmation: vi.fn() };
@@ -58,7 +61,7 @@ describe('document browser walks', () => {
             failNext = false;
             return throwError(() => new Error('down'));
           }
-          return of(listingOf(folderId ?? null));
+          return held.get(folderId ?? null) ?? of(listingOf(folderId ?? null));
         }),
     };
     TestBed.configureTestingModule({
@@ -156,6 +159,31 @@ describe('document browser walks', () => {
     TestBed.resetTestingModule();
     pressFakeBackButton();
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a folder that answers late is shown and cached, even after the resident went elsewhere', () => {
+    const manager = TestBed.inject(FilesManagerService);
+    const screen = enter();
+    const late = new Subject<Items>();
+    held.set(1, late);
+    walk(screen, [4, 1, 'up']);
+    expect(screen.items?.currentFolder?.id).toBeNull();
+    late.next(listingOf(1));
+    expect(screen.items?.currentFolder?.id).toBe(1);
+    expect(manager.itemsAreCached(1)).toBe(true);
+  });
+
+  it('a folder fetch still under way when the screen goes publishes and caches nothing', () => {
+    const manager = TestBed.inject(FilesManagerService);
+    const screen = enter();
+    const late = new Subject<Items>();
+    held.set(1, late);
+    walk(screen, [1]);
+    TestBed.resetTestingModule();
+    expect(late.observed).toBe(false);
+    late.next(listingOf(1));
+    expect(manager.displayedItemsHook.subject.value?.currentFolder?.id).toBeNull();
+    expect(manager.itemsAreCached(1)).toBe(false);
   });
 
   it('keeps the folder on screen after a failed fetch, and asks again next time', () => {

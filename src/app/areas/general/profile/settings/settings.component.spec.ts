@@ -181,6 +181,24 @@ describe('settings: turning biometric sign-in off', () => {
     expect(toasts.error).toHaveBeenCalled();
   });
 
+  it('a second tap before the question is answered asks it once; the next tap is heard again', async () => {
+    const { screen, store, biometric } = setup({ stored: '1' });
+    const prompter = TestBed.inject(PrompterService) as unknown as { promptConfirmation: ReturnType<typeof vi.fn> };
+    let answer: (confirmed: boolean) => void = () => undefined;
+    prompter.promptConfirmation.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = screen.changeBiometricState({ checked: false });
+    const second = { checked: false };
+    await screen.changeBiometricState(second);
+    expect(second.checked).toBe(true);
+    answer(true);
+    await first;
+    expect(prompter.promptConfirmation).toHaveBeenCalledTimes(1);
+    expect(biometric.deleteCredentials).toHaveBeenCalledTimes(1);
+    expect(store.get('useBiometrics')).toBe('0');
+    await screen.changeBiometricState({ checked: true });
+    expect(screen.isModalOpen).toBe(true);
+  });
+
   it('a tap on the toggle while off opens the modal and stores nothing', async () => {
     const { screen, store } = setup({ stored: 'yes' });
     const toggle = { checked: true };

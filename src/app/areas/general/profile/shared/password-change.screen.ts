@@ -40,6 +40,11 @@ export abstract class PasswordChangeScreen {
   private readonly destroyRef = inject(DestroyRef);
 
   private user: UserDto | null = null;
+  /**
+   * The change in course: the overlay comes up only after the request has left, so a quick second
+   * tap would otherwise send the change again (and, the old password no longer holding, report it failed).
+   */
+  private changing = false;
   passwordType: 'password' | 'text' = 'password';
 
   readonly passwordForm = new FormGroup(
@@ -71,9 +76,10 @@ export abstract class PasswordChangeScreen {
   }
 
   submit(): void {
-    if (this.passwordForm.invalid) return;
+    if (this.changing || this.passwordForm.invalid) return;
     const { oldPassword, newPassword } = this.passwordForm.getRawValue();
     const record: ResetPasswordDto = { email: this.user?.email ?? '', oldPassword, newPassword };
+    this.changing = true;
     this.loading
       .run(this.authService.resetPassword(record).pipe(take(1)))
       .pipe(
@@ -84,6 +90,7 @@ export abstract class PasswordChangeScreen {
   }
 
   private async afterAnswer(changed: boolean, record: ResetPasswordDto): Promise<void> {
+    this.changing = false;
     this.passwordForm.reset();
     if (!changed) {
       await this.toast('PROFILE.MESSAGE.PASSWORD_UPDATE_ERROR');

@@ -36,6 +36,8 @@ export abstract class ProfileMenuScreen {
   user: UserDto | null = null;
   /** Set while the administrator's sign-out runs under its overlay. */
   signingOut = false;
+  /** One sign-out per menu: a second tap before the login replaces the menu must not call the back end again. */
+  private signOutStarted = false;
 
   constructor() {
     addIcons({ createOutline, settingsOutline, lockClosedOutline, documentTextOutline, exitOutline });
@@ -78,6 +80,8 @@ export abstract class ProfileMenuScreen {
   }
 
   logOut(): void {
+    if (this.signOutStarted) return;
+    this.signOutStarted = true;
     if (!this.profileArea.ownToolbar) {
       this.authService.signOut();
       return;

@@ -44,6 +44,9 @@ export function confirmAccountForm() {
   });
 }
 
+/** How turning biometric sign-in off ended. */
+type TurnOffOutcome = 'declined' | 'off' | 'not-deleted';
+
 /** How the enable flow ended, once its overlay has gone. */
 export type EnableOutcome = 'enabled' | 'refused' | 'not-verified' | 'not-stored';
 
@@ -93,6 +96,8 @@ export abstract class SettingsScreen {
   private readonly isDesktop: boolean;
   /** The flow in course, so that a second tap on Continue starts no second one. */
   private enabling = false;
+  /** Turning off in course, from the question to the deletion of the entry. */
+  private turningOff = false;
 
   readonly confirmForm = confirmAccountForm();
 
@@ -133,14 +138,38 @@ export abstract class SettingsScreen {
   async changeBiometricState(toggle?: { checked: boolean }): Promise<void> {
     const wasOn = this.useBiometrics === 1;
     if (toggle) toggle.checked = wasOn;
+    // The question comes up a moment after the tap: a second tap meanwhile must not ask it twice.
+    if (this.turningOff) return;
     if (!wasOn) {
       this.setOpen(true);
       return;
     }
+    this.turningOff = true;
+    let outcome: TurnOffOutcome;
+    try {
+      outcome = await this.turnOff();
+    } finally {
+      this.turningOff = false;
+    }
+    if (outcome === 'off') {
+      await this.toasts.successful(this.t('AUTH.LOGIN.LABELS.BIOMETRIC_DISABLED'), {
+        duration: PROFILE_TOAST_MS,
+        icon: 'sad-outline',
+      });
+    } else if (outcome === 'not-deleted') {
+      await this.toasts.error(this.t('PROFILE.MESSAGE.BIOMETRIC_FAILURE'), {
+        duration: PROFILE_TOAST_MS,
+        icon: 'sad-outline',
+      });
+    }
+  }
+
+  /** Asks first; the choice goes to "0" only once the entry is gone. */
+  private async turnOff(): Promise<TurnOffOutcome> {
     const confirmed = await this.prompter.promptConfirmation({ message: this.t('AUTH.LOGIN.LABELS.BIOMETRIC_OFF') });
     if (!confirmed) {
       this.useBiometrics = 1;
-      return;
+      return 'declined';
     }
     this.useBiometrics = 0;
     this.isFaceAuth = this.isFingerprint = false;
@@ -151,17 +180,10 @@ export abstract class SettingsScreen {
       // The entry is still there, so the choice stays on.
       this.useBiometrics = 1;
       await this.refreshAvailability();
-      await this.toasts.error(this.t('PROFILE.MESSAGE.BIOMETRIC_FAILURE'), {
-        duration: PROFILE_TOAST_MS,
-        icon: 'sad-outline',
-      });
-      return;
+      return 'not-deleted';
     }
     this.localStore.set(USE_BIOMETRICS_KEY, '0');
-    await this.toasts.successful(this.t('AUTH.LOGIN.LABELS.BIOMETRIC_DISABLED'), {
-      duration: PROFILE_TOAST_MS,
-      icon: 'sad-outline',
-    });
+    return 'off';
   }
 
   setOpen(open: boolean): void {
