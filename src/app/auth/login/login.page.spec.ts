@@ -337,4 +337,15 @@ describe('LoginPage', () => {
     await page.submit();
     expect(auth.signIn).toHaveBeenCalledTimes(2);
   });
+
+  it('a second tap on the face or fingerprint button while a biometric sign-in starts runs one check and one sign-in', async () => {
+    const { page, auth, biometric } = setup({
+      stored: '1',
+      credentials: { username: 'ana@nuvela.test', password: 'pw' },
+    });
+    await Promise.all([page.loginWithBiometricInfo(), page.loginWithBiometricInfo()]);
+    await settle();
+    expect(biometric.verifyIdentity).toHaveBeenCalledTimes(1);
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+  });
 });

@@ -84,7 +84,11 @@ export class LoginPage extends AuthScreen implements OnInit {
     this.biometricsCanceled = false;
   }
 
-  async loginWithBiometricInfo(): Promise<void> {
+  loginWithBiometricInfo(): Promise<void> {
+    return this.startOnce(() => this.signInWithStoredCredentials());
+  }
+
+  private async signInWithStoredCredentials(): Promise<void> {
     this.showNormalAuthControls = false;
     try {
       await this.biometric.verifyIdentity({ ...this.checkTexts(), server: environment.userDataBio });
