@@ -109,6 +109,23 @@ test.describe('biometric sign-in on a phone', () => {
     expect(await demo.requests({ method: 'POST', path: SIGN_IN })).toHaveLength(1);
   });
 
+  test('a double tap on the face button runs one check and one sign-in', async ({ page, demo }) => {
+    await preparePhone(page, {
+      phone: phone({
+        available: true,
+        kind: 'face',
+        verify: ['cancel', 'ok', 'ok'],
+        credentials: stored(DEMO_PASSWORD),
+      }),
+      local: { useBiometrics: '1' },
+    });
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Reconocimiento facial' }).dblclick();
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
+    expect(await events(page, 'biometric:verify')).toHaveLength(2);
+    expect(await demo.requests({ method: 'POST', path: SIGN_IN })).toHaveLength(1);
+  });
+
   test('biometrics reported unusable with the choice on: the form and the sensor button', async ({ page }) => {
     await preparePhone(page, {
       phone: phone({ available: false, kind: 'fingerprint' }),

@@ -1,5 +1,5 @@
-import { expect, test } from './support/demo-server';
-import { alert, preparePhone, shot } from './auth-helpers';
+import { ACCOUNTS, expect, test } from './support/demo-server';
+import { alert, preparePhone, shot, signInByForm } from './auth-helpers';
 
 const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
 
@@ -77,5 +77,25 @@ test.describe('version gate of the login', () => {
     await expect(page.getByRole('button', { name: 'Ingresar con cuenta' })).toBeVisible();
     expect(await verifications()).toBe(1);
     expect(await demo.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(2);
+  });
+
+  test('an outdated version answered after a manual sign-in has left the login still blocks the app', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/getmobileappversion', async (route) => {
+      await held;
+      await route.fulfill({ json: { value: '2.0.0.0' } });
+    });
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    // The form is there before the gate has answered.
+    await signInByForm(page, ACCOUNTS.validator);
+    await expect(page).toHaveURL(/\/validator\/home\/index$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+    release();
+    await expect(alert(page)).toContainText('La versión de la aplicación está desactualizada');
+    await expect(alert(page).getByRole('button')).toHaveCount(0);
   });
 });

@@ -23,6 +23,25 @@ export abstract class AuthScreen {
   protected readonly translate = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
 
+  /** Set from a tap on a submit until its overlay is up. */
+  private starting = false;
+
+  /**
+   * Runs a submission's steps up to the point where its overlay is up (the promise of `steps`
+   * resolves there), unless another one is still on its way to that point. Until the overlay is
+   * presented nothing covers the screen, so a double tap, or a key released twice in the last code
+   * box, would send the request twice; once it is up, the overlay takes every touch.
+   */
+  protected async startOnce(steps: () => Promise<void>): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await steps();
+    } finally {
+      this.starting = false;
+    }
+  }
+
   /**
    * These screens' steps show the overlay and wait until it is up before they call, and dismiss it
    * before they tell the outcome. Without `duration` only the answer dismisses it.

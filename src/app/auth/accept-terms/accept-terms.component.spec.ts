@@ -110,4 +110,12 @@ describe('AcceptTermsComponent', () => {
     expect(terms.querySelector('[onclick]')).toBeNull();
     expect(terms.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
   });
+
+  it('a second tap while the first acceptance is still raising its overlay sends nothing', async () => {
+    const { component, auth, nav } = setup({ email: 'ana@nuvela.test' }, () => NEVER);
+    await Promise.all([component.acceptTermsAndConditions(), component.acceptTermsAndConditions()]);
+    await settle();
+    expect(auth.acceptTerms).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
 });

@@ -44,7 +44,11 @@ export class AcceptTermsComponent extends AuthScreen implements OnInit {
       .subscribe({ next: (answer) => (this.displayPrivacyPolicy = answer?.value ?? ''), error: () => undefined });
   }
 
-  async acceptTermsAndConditions(): Promise<void> {
+  acceptTermsAndConditions(): Promise<void> {
+    return this.startOnce(() => this.accept());
+  }
+
+  private async accept(): Promise<void> {
     const overlay = await this.presentOverlay();
     this.authService
       .acceptTerms(this.userTermsDto as UserTermsDto)

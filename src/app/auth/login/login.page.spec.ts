@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { SignInResponse, UserDto } from '../../models/auth';
@@ -78,9 +78,10 @@ function setup(options: Setup = {}) {
       { provide: NavController, useValue: nav },
     ],
   });
-  const page = TestBed.createComponent(LoginPage).componentInstance;
+  const fixture = TestBed.createComponent(LoginPage);
+  const page = fixture.componentInstance;
   page.ngOnInit();
-  return { page, store, biometric, auth, prompter, nav, loadings };
+  return { fixture, page, store, biometric, auth, prompter, nav, loadings };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -153,6 +154,33 @@ describe('LoginPage', () => {
         expect(biometric.verifyIdentity).not.toHaveBeenCalled();
       },
     );
+
+    // A manual sign-in may leave the login before the gate answers: the advice still covers the app,
+    // while a biometric sign-in is never started for a screen that is gone.
+    it.each([
+      ['an outdated version still shows the advice', { value: '2.0.0.0' }, 1],
+      ['the current version starts no identity check', { value: environment.appVersion }, 0],
+    ])('answered after the screen was destroyed, %s', async (_label, answer, advised) => {
+      const version = new Subject<{ value?: string }>();
+      const { fixture, page, prompter, biometric } = setup({ stored: '1', version: () => version });
+      page.ionViewWillEnter();
+      fixture.destroy();
+      version.next(answer);
+      await settle();
+      expect(prompter.advice).toHaveBeenCalledTimes(advised);
+      expect(biometric.isAvailable).not.toHaveBeenCalled();
+      expect(biometric.verifyIdentity).not.toHaveBeenCalled();
+    });
+
+    it('a request without an answer that fails after the screen was destroyed still shows the server advice', async () => {
+      const version = new Subject<{ value?: string }>();
+      const { fixture, page, prompter } = setup({ version: () => version });
+      page.ionViewWillEnter();
+      fixture.destroy();
+      version.error(new HttpErrorResponse({ status: 0 }));
+      await settle();
+      expect(prompter.advice).toHaveBeenCalledWith(expect.objectContaining({ subHeader: 'AUTH.LOGIN.ERROR.SERVER' }));
+    });
   });
 
   describe('biometric sign-in', () => {
@@ -297,5 +325,27 @@ describe('LoginPage', () => {
     expect(page.passwordType).toBe('text');
     page.togglePasswordType();
     expect(page.passwordType).toBe('password');
+  });
+
+  it('a second tap while the first sign-in is still raising its overlay sends nothing; a later one does', async () => {
+    const { page, auth, prompter } = setup({ web: true, signIn: () => of({} as SignInResponse) });
+    page.loginForm.setValue({ email: 'ana@nuvela.test', password: 'Secret#1' });
+    await Promise.all([page.submit(), page.submit()]);
+    await settle();
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+    expect(prompter.announce).toHaveBeenCalledTimes(1);
+    await page.submit();
+    expect(auth.signIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap on the face or fingerprint button while a biometric sign-in starts runs one check and one sign-in', async () => {
+    const { page, auth, biometric } = setup({
+      stored: '1',
+      credentials: { username: 'ana@nuvela.test', password: 'pw' },
+    });
+    await Promise.all([page.loginWithBiometricInfo(), page.loginWithBiometricInfo()]);
+    await settle();
+    expect(biometric.verifyIdentity).toHaveBeenCalledTimes(1);
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
   });
 });

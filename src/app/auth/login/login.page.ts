@@ -84,7 +84,11 @@ export class LoginPage extends AuthScreen implements OnInit {
     this.biometricsCanceled = false;
   }
 
-  async loginWithBiometricInfo(): Promise<void> {
+  loginWithBiometricInfo(): Promise<void> {
+    return this.startOnce(() => this.signInWithStoredCredentials());
+  }
+
+  private async signInWithStoredCredentials(): Promise<void> {
     this.showNormalAuthControls = false;
     try {
       await this.biometric.verifyIdentity({ ...this.checkTexts(), server: environment.userDataBio });
@@ -117,7 +121,11 @@ export class LoginPage extends AuthScreen implements OnInit {
       });
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.startOnce(() => this.signInByForm());
+  }
+
+  private async signInByForm(): Promise<void> {
     this.loginDto = { ...this.loginForm.getRawValue() };
 
     if (!this.isDesktop) {
@@ -165,11 +173,16 @@ export class LoginPage extends AuthScreen implements OnInit {
       });
   }
 
-  /** Version gate: an outdated app, or a server that does not answer, blocks the login for good. */
+  /**
+   * Version gate: an outdated app, or a server that does not answer, blocks the app for good. The
+   * request is not bound to this screen: a manual sign-in may leave the login before the gate has
+   * answered, and the advice then covers whichever screen is showing. Only the start of a biometric
+   * sign-in belongs to the screen.
+   */
   private checkVersionThenStart(): void {
     this.configurations
       .getMobileVersionApp()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1))
       .subscribe({
         next: (answer) => {
           if (answer?.value !== environment.appVersion) {
@@ -180,7 +193,7 @@ export class LoginPage extends AuthScreen implements OnInit {
             });
             return;
           }
-          void this.startSignIn();
+          if (!this.destroyRef.destroyed) void this.startSignIn();
         },
         error: (err: unknown) => {
           if (err instanceof HttpErrorResponse && err.status === 0) {

@@ -102,4 +102,13 @@ describe('PasswordNewPage', () => {
     }
     expect(nav.navigateRoot).toHaveBeenCalledWith('auth/login');
   });
+
+  it('a second tap while the first change is still raising its overlay sends nothing', async () => {
+    const { page, auth, nav } = setup(CODE);
+    page.resetPasswordForm.setValue({ password: 'Abcdef1$x', passwordconfirm: 'Abcdef1$x' });
+    await Promise.all([page.submit(), page.submit()]);
+    await settle();
+    expect(auth.changePasswordOtp).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
 });

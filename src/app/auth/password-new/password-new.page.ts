@@ -69,7 +69,11 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
     };
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.startOnce(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     const overlay = await this.presentOverlay();
     this.passwordResetOtp.password = this.resetPasswordForm.controls.password.value;
     const record: ResetPasswordDto = {

@@ -34,7 +34,7 @@ function setup(check: () => Observable<boolean> = () => of(true)) {
   const fixture = TestBed.createComponent(PasswordOtpPage);
   fixture.detectChanges();
   const boxes = Array.from(fixture.nativeElement.querySelectorAll('input.otp-box')) as HTMLInputElement[];
-  return { fixture, page: fixture.componentInstance, boxes, auth, prompter, nav, sharing };
+  return { fixture, page: fixture.componentInstance, boxes, auth, prompter, nav, sharing, loadings };
 }
 
 /** Types into a box the way a keyboard would: the value changes, then the key is released. */
@@ -113,5 +113,26 @@ describe('PasswordOtpPage code boxes', () => {
     expect(prompter.announce).toHaveBeenCalledWith({ header: 'AUTH.OTP.ERROR', message });
     expect(nav.navigateRoot).toHaveBeenCalledWith('auth/password-reset');
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it("the last digit's key released twice and a tap on Submit, all before the overlay is up, check the code once", async () => {
+    const { page, boxes, auth, nav, loadings } = setup();
+    // The kit takes a while to build its overlay; until then nothing covers the boxes.
+    let release: () => void = () => undefined;
+    const building = new Promise<void>((resolve) => (release = resolve));
+    const create = loadings.create.getMockImplementation()!;
+    loadings.create.mockImplementation(async (options) => {
+      await building;
+      return create(options);
+    });
+    page.otpForm.setValue({ otp1: '1', otp2: '2', otp3: '3', otp4: '4', otp5: '5', otp6: '' });
+    boxes[5].focus();
+    type(boxes[5], '6');
+    type(boxes[5], '6');
+    void page.submit();
+    release();
+    await settle();
+    expect(auth.checkOtp).toHaveBeenCalledTimes(1);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 });

@@ -72,7 +72,11 @@ export class PasswordOtpPage extends AuthScreen implements OnInit {
     (event.target as HTMLInputElement).select();
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.startOnce(() => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     const overlay = await this.presentOverlay();
     const values = this.otpForm.getRawValue();
     this.otpDto.oneTimePasswordNumber = OTP_BOXES.map((box) => values[box]).join('');

@@ -30,7 +30,11 @@ export class PasswordResetPage extends AuthScreen implements OnInit {
     });
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.startOnce(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     // Only this screen's overlay closes by itself, so a slow back end does not hold the user.
     const overlay = await this.presentOverlay(5000);
     const email = this.forgotPasswordForm.controls.email.value;
