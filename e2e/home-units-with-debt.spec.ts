@@ -85,4 +85,20 @@ test.describe('units with debt tab', () => {
     await expect(tab(page).locator('ion-segment')).toHaveCount(0);
     await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
   });
+
+  test('a search typed just before leaving the tab is reset with the rest', async ({ page, demo }) => {
+    await page.clock.install();
+    await openUnitsWithDebt(page, demo);
+    await tab(page).locator('ion-searchbar input').fill('Lote');
+    // The tab is left before the field reports its text (300 ms after the last change).
+    await page.getByRole('tab', { name: 'My Private Units' }).click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await page.clock.runFor(400);
+    await settled(page);
+    await page.getByRole('tab', { name: 'Units With Debt' }).click();
+    await demo.waitForRequests({ method: 'GET', path: DEBT_UNITS_PATH }, 2);
+    await settled(page);
+    await expect(tab(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
+  });
 });
