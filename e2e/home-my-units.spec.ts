@@ -72,6 +72,29 @@ test.describe('my units tab', () => {
     await expect(page).toHaveURL(/\/general\/files\/4\/-8$/);
   });
 
+  test('coming back from a unit empties the list and fetches it again behind an overlay', async ({ page, demo }) => {
+    const firstList = page.waitForResponse((r) => r.url().includes('unitsbyuserid?') && r.url().endsWith('unitId=0'));
+    await openSignedIn(page, demo, ACCOUNTS.resident);
+    const list = await (await firstList).json();
+    const tab = page.locator('app-my-private-units');
+    await expect(tab.getByText('Residencial Los Pinos (2)')).toBeVisible();
+    await settled(page);
+    await page.getByRole('button', { name: /Casa 11/ }).click();
+    await expect(page).toHaveURL(/\/general\/privateunit\//);
+    await settled(page);
+    // The next answer is held, so that the overlay it runs under can be seen.
+    await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: '0' }, body: list, delayMs: 800 });
+    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    // The old list has gone while the new one is on its way.
+    await expect(tab.locator('ion-item-group')).toHaveCount(0);
+    await expect(tab.getByText('Residencial Los Pinos (2)')).toBeVisible();
+    await settled(page);
+    const own = (await demo.requests({ method: 'GET', path: UNITS_PATH })).filter((r) => r.query['unitId'] === '0');
+    expect(own).toHaveLength(2);
+  });
+
   test('pull to refresh fetches the list again', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Casa 11')).toBeVisible();

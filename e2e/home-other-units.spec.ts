@@ -108,6 +108,29 @@ test.describe('other units tab', () => {
     });
   }
 
+  test('a unit opened and closed keeps the search and the filters; the list is fetched again', async ({
+    page,
+    demo,
+  }) => {
+    await openOtherUnits(page, demo);
+    await search(page, 'casa');
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await choose(page, 'Z-A');
+    await expect.poll(() => shownUnits(page)).toEqual(['casa 15', 'Casa 17']);
+    await page.locator('app-other-private-units .unit-row', { hasText: 'Casa 17' }).click();
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/17\//);
+    await settled(page);
+    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\/otherprivateunits$/);
+    await expect
+      .poll(async () => (await demo.requests({ method: 'GET', path: UNITS_PATH })).map((r) => r.query['unitId']))
+      .toEqual(['0', '-1', '17', '-1']);
+    await settled(page);
+    await expect(page.locator('app-other-private-units ion-searchbar input')).toHaveValue('casa');
+    await expect(page.getByRole('button', { name: 'Filters' })).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(() => shownUnits(page)).toEqual(['casa 15', 'Casa 17']);
+  });
+
   test('pull to refresh fetches the other units again', async ({ page, demo }) => {
     await openOtherUnits(page, demo);
     const before = (await demo.requests({ method: 'GET', path: UNITS_PATH })).length;

@@ -63,4 +63,42 @@ test.describe('units with debt tab', () => {
     await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
     expect((await demo.requests({ method: 'GET', path: DEBT_UNITS_PATH })).length).toBe(2);
   });
+
+  test('the profile opened over the home resets the tab; coming back fetches the list again', async ({
+    page,
+    demo,
+  }) => {
+    await openUnitsWithDebt(page, demo);
+    await tab(page).locator('ion-searchbar input').fill(' O ');
+    await tab(page).getByRole('button', { name: 'Filters' }).click();
+    await tab(page).locator('ion-segment-button', { hasText: 'Z-A' }).click();
+    await expect.poll(() => shownUnits(page)).toEqual(['Lote 13', 'José 16', 'Depto 305']);
+
+    await page.locator('ion-menu-button:visible').click();
+    await page.locator('ion-menu[menu-id="general-menu"]').getByText('Profile').click();
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\/privateunitswithdebt$/);
+    await demo.waitForRequests({ method: 'GET', path: DEBT_UNITS_PATH }, 2);
+    await settled(page);
+    await expect(tab(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect(tab(page).locator('ion-segment')).toHaveCount(0);
+    await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
+  });
+
+  test('a search typed just before leaving the tab is reset with the rest', async ({ page, demo }) => {
+    await page.clock.install();
+    await openUnitsWithDebt(page, demo);
+    await tab(page).locator('ion-searchbar input').fill('Lote');
+    // The tab is left before the field reports its text (300 ms after the last change).
+    await page.getByRole('tab', { name: 'My Private Units' }).click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await page.clock.runFor(400);
+    await settled(page);
+    await page.getByRole('tab', { name: 'Units With Debt' }).click();
+    await demo.waitForRequests({ method: 'GET', path: DEBT_UNITS_PATH }, 2);
+    await settled(page);
+    await expect(tab(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect.poll(() => shownUnits(page)).toEqual(['Casa 11', 'José 16', 'Lote 13', 'Depto 305']);
+  });
 });

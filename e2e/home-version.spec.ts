@@ -41,6 +41,23 @@ test.describe('home version gate', () => {
     await expect(page.locator('app-index')).toHaveCount(1);
   });
 
+  test('a home entered again from the waiting room is a new home with a new check', async ({ page, demo }) => {
+    await openSignedIn(page, demo, ACCOUNTS.residentAndValidator, '/waitingroom');
+    await page.getByRole('button', { name: 'General User' }).click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await demo.waitForRequests({ method: 'GET', path: VERSION_PATH }, 1);
+    await settled(page);
+    await page.locator('ion-menu-button:visible').click();
+    await page.locator('ion-menu[menu-id="general-menu"]').getByText('Waiting Room').click();
+    await expect(page).toHaveURL(/\/waitingroom\/index$/);
+    await page.getByRole('button', { name: 'General User' }).click();
+    await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
+    await demo.waitForRequests({ method: 'GET', path: VERSION_PATH }, 2);
+    await settled(page);
+    await expect(page.locator('app-index')).toHaveCount(1);
+    expect(await demo.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(2);
+  });
+
   test('shows nothing for the same version or a server error', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Casa 11')).toBeVisible();

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../../environments/environment';
@@ -9,6 +10,7 @@ import { PrompterService } from '../../../../services/core';
 import { MobConfigurationsService } from '../../../../services/mob-configurations.service';
 import { PrivateUnitManagerService } from '../../../../services/private-unit-manager.service';
 import { UserService } from '../../../../services/user.service';
+import { TabViewHooks, TabViewRelay } from '../tab-view-relay';
 
 /** The resident's home: its header and the tab bar of the unit lists. */
 @Component({
@@ -17,13 +19,21 @@ import { UserService } from '../../../../services/user.service';
   styleUrls: ['./index.component.scss'],
   standalone: false,
 })
-export class IndexComponent {
+export class IndexComponent implements AfterViewInit {
   private readonly configurations = inject(MobConfigurationsService);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
 
   user?: UserDto | null;
   private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonTabs, { static: true }) tabs?: IonTabs;
+  /** The tab screen last shown by the tab host. */
+  private shownTab: TabViewHooks | null = null;
+  private readonly tabViews = new TabViewRelay(
+    () => this.shownTab,
+    () => (this.tabs?.outlet?.isActivated ? (this.tabs.outlet.component as TabViewHooks) : null),
+  );
 
   constructor() {
     // Built here so that a sign-out always finds it following the user (it forgets the open unit then).
@@ -32,6 +42,30 @@ export class IndexComponent {
       .user$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => (this.user = user));
     this.checkVersion();
+  }
+
+  ngAfterViewInit(): void {
+    this.tabs?.outlet?.activateEvents
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((tab: TabViewHooks) => (this.shownTab = tab));
+  }
+
+  // A unit, the documents or the profile opened over the home hide the tab on show, and going back
+  // shows it again: its loading and resetting hang on these.
+  ionViewWillEnter(): void {
+    this.tabViews.willEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.tabViews.didEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.tabViews.willLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.tabViews.didLeave();
   }
 
   get isCouncilBoarOrAdmin(): boolean {
