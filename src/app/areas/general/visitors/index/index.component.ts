@@ -5,6 +5,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { VisitorRequest, VisitorType } from '../../../../models/visitors';
@@ -61,6 +62,8 @@ export class IndexComponent implements OnInit {
   showFilters = false;
   /** True until the first successful load: "nothing created" is only said of a list the server gave. */
   private loaded = false;
+  /** The load in flight: a newer one replaces it, so a slow earlier answer never overwrites a newer list. */
+  private load?: Subscription;
 
   constructor() {
     addVisitorIcons();
@@ -90,7 +93,8 @@ export class IndexComponent implements OnInit {
   }
 
   getVisitorsList(): void {
-    this.visitors
+    this.load?.unsubscribe();
+    this.load = this.visitors
       .getByUnitId(this.params.unitId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
