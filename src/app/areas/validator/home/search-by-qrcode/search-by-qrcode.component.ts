@@ -37,6 +37,11 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   /** Header and content give way to the camera picture while it scans. */
   scanning = false;
   private cycleRunning = false;
+  /**
+   * Set once the screen is gone. A permission or a camera that answers only after the guard has gone
+   * back must not start a scan, darken the page or look a code up on the screen that is shown then.
+   */
+  private destroyed = false;
 
   ngOnInit(): void {
     this.isDesktop = this.platform.isDesktop();
@@ -47,6 +52,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     if (!this.isDesktop) void this.stopScan();
   }
 
@@ -73,9 +79,19 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    if (!(await this.scanner.checkPermission())) return;
+    const granted = await this.scanner.checkPermission();
+    if (this.destroyed) {
+      // The check may have opened the camera for the scan that would follow: let it go.
+      await this.stopScan();
+      return;
+    }
+    if (!granted) return;
     try {
       await this.scanner.hideBackground();
+      if (this.destroyed) {
+        await this.stopScan();
+        return;
+      }
       document.body.classList.add(SCANNER_ACTIVE_CLASS);
       this.scanning = true;
       const text = await this.scanner.scan({
@@ -84,7 +100,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       });
       void this.scanner.showBackground();
       this.showScreen();
-      if (text !== null) this.validateScannedCode(text);
+      if (text !== null && !this.destroyed) this.validateScannedCode(text);
     } catch {
       await this.stopScan();
     }
