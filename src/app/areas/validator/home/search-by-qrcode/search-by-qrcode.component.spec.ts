@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER } from 'rxjs';
+import { Subject } from 'rxjs';
 
+import { ValidationLookupReply } from '../../../../models/visitors';
 import { PrompterService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
@@ -64,14 +65,31 @@ describe('SearchByQrcodeComponent', () => {
     expect(screen.scanning).toBe(false);
   });
 
-  it('a permission granted while the guard stays runs the scan and looks the code up', async () => {
+  it('a press of the button while the scanned code is being looked up starts no second scan', async () => {
     const screen = create();
-    validator.getByGuid.mockReturnValue(NEVER);
+    const lookup = new Subject<ValidationLookupReply>();
+    validator.getByGuid.mockReturnValue(lookup.asObservable());
     const cycle = screen.startScan();
     grant(true);
-    await cycle;
+    await vi.waitFor(() => expect(validator.getByGuid).toHaveBeenCalledWith('gate-pass-guid', 1));
+    expect(screen.scanning).toBe(false);
+    await screen.startScan();
+    expect(scanner.checkPermission).toHaveBeenCalledTimes(1);
     expect(scanner.scan).toHaveBeenCalledTimes(1);
-    expect(validator.getByGuid).toHaveBeenCalledWith('gate-pass-guid', 1);
-    expect(document.body.classList.contains('scanner-active')).toBe(false);
+
+    lookup.next({ id: 9001, type: 'Visitor' } as ValidationLookupReply);
+    lookup.complete();
+    await cycle;
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith([
+      '/validator/home',
+      'validatevisitor',
+      '1',
+      '-6',
+    ]);
+    // Once the lookup has ended the button scans again (a return from the check-in does too).
+    const next = screen.startScan();
+    expect(scanner.checkPermission).toHaveBeenCalledTimes(2);
+    grant(false);
+    await next;
   });
 });

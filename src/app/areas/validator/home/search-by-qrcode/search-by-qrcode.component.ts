@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { PrompterService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
@@ -100,22 +101,28 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       });
       void this.scanner.showBackground();
       this.showScreen();
-      if (text !== null && !this.destroyed) this.validateScannedCode(text);
+      if (text !== null && !this.destroyed) await this.validateScannedCode(text);
     } catch {
       await this.stopScan();
     }
   }
 
-  validateScannedCode(text: string): void {
-    foundRecord(this.validator.getByGuid(text, this.params.condominiumId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ kind, record }) => {
-          this.sharing.setData(record);
-          void this.navCtrl.navigateForward(checkInPath(kind, this.params));
-        },
-        error: () => void this.notFound(),
-      });
+  /**
+   * Settles when the lookup has ended. The cycle waits for it: a press of the button while the lookup
+   * is out would start the camera again just before the check-in opens over it.
+   */
+  validateScannedCode(text: string): Promise<void> {
+    return new Promise((settled) => {
+      foundRecord(this.validator.getByGuid(text, this.params.condominiumId))
+        .pipe(finalize(settled), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: ({ kind, record }) => {
+            this.sharing.setData(record);
+            void this.navCtrl.navigateForward(checkInPath(kind, this.params));
+          },
+          error: () => void this.notFound(),
+        });
+    });
   }
 
   private async notFound(): Promise<void> {
