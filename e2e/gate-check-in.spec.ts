@@ -218,6 +218,23 @@ test.describe('gate: amenity check-in', () => {
   });
 });
 
+for (const { kind, row, screen, method, path } of [
+  { kind: 'visitor', row: 'Roberto Díaz', screen: 'app-validate-visitor', method: 'POST', path: VISITOR_CHECK_IN_PATH },
+  { kind: 'amenity', row: 'GIMNASIO', screen: 'app-validate-amenity', method: 'PUT', path: AMENITY_CHECK_IN_PATH },
+]) {
+  test(`a double tap on the ${kind} check-in registers one entry and goes back once`, async ({ page, demo }) => {
+    // The first answer is slow, so the second tap lands while the first check-in is still out.
+    await demo.override({ method, path, body: true, delayMs: 500 });
+    await openAsGuard(page, demo, events17);
+    await shown(page, 'app-list-of-events').locator('ion-item', { hasText: row }).click();
+    await shown(page, screen).getByRole('button', { name: 'Validar Ingreso' }).dblclick();
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
+    await expect(shown(page, 'app-list-of-events').locator('ion-item', { hasText: row })).toBeVisible();
+    expect(await demo.requests({ method, path })).toHaveLength(1);
+  });
+}
+
 test('a check-in screen opened without a record handed over goes back', async ({ page, demo }) => {
   await openAsGuard(page, demo, pinos('select-option'));
   await expect(shown(page, 'app-select-option').getByText('Buscar por código QR')).toBeVisible();

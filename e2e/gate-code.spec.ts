@@ -51,6 +51,18 @@ test.describe('gate: lookup by typed code', () => {
     await expect(button).toBeDisabled();
   });
 
+  test('a double tap looks the code up once; back from its check-in is the code screen', async ({ page, demo }) => {
+    await openAsGuard(page, demo, pinos('search-by-code'));
+    const screen = shown(page, 'app-search-by-code');
+    await screen.getByRole('textbox').fill('ap1q2r3');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).dblclick();
+    await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
+    await settled(page);
+    expect(await demo.requests({ path: BY_CODE_PATH })).toHaveLength(1);
+    await shown(page, 'app-validate-amenity').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
+  });
+
   test('any first letter but A looks for a visitor pass', async ({ page, demo }) => {
     await openAsGuard(page, demo, pinos('search-by-code'));
     const screen = shown(page, 'app-search-by-code');

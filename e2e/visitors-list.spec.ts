@@ -176,6 +176,18 @@ test.describe('visitor pass list', () => {
     expect(db.visitorRequests.find((r) => r.id === 3)?.statusId).toBe(3);
   });
 
+  test('a double tap on Delete asks once and cancels once', async ({ page, demo }) => {
+    await openPassListFromUnit(page, demo);
+    await swipeToDelete(page, 'zoe Plomería', 'dblclick');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
+    await alert.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+    await expect(page.locator('ion-toast.custom-toast')).toContainText('¡Visita cancelada!');
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\//);
+    await expect(alert).toHaveCount(0);
+    expect(await demo.requests({ path: CANCEL_PATH })).toHaveLength(1);
+  });
+
   test('a cancel that fails, or whose reply says it failed, changes nothing', async ({ page, demo }) => {
     await openPassListFromUnit(page, demo);
     for (const [name, reply] of [

@@ -262,6 +262,20 @@ test.describe('new visitor pass', () => {
     ]);
   });
 
+  test('a double tap on Close goes back once, to the passes', async ({ page, demo }) => {
+    await openPassList(page, demo);
+    const form = await openNewPass(page);
+    await typeName(form, 'Visita doble');
+    await sendButton(page).click();
+    const result = page.locator('ion-modal.created-pass');
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Cerrar' }).dblclick();
+    await demo.waitForRequests({ method: 'GET', path: LIST_PATH }, 2);
+    await expect(visiblePage(page).getByText('Visita doble')).toBeVisible();
+    await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
+    await expect(page.locator('app-visitors-index')).toHaveCount(1);
+  });
+
   test('name and details limits decide the Send button; the name error shows once touched', async ({ page, demo }) => {
     await openPassList(page, demo);
     const form = await openNewPass(page);

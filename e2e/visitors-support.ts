@@ -62,7 +62,7 @@ export async function openPassListFromUnit(page: Page, demo: DemoServer, options
 }
 
 /** Slides a pass's row open and taps its option. */
-export async function swipeToDelete(page: Page, name: string): Promise<void> {
+export async function swipeToDelete(page: Page, name: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   const row = visiblePage(page).locator('ion-item-sliding', { hasText: name });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -72,7 +72,7 @@ export async function swipeToDelete(page: Page, name: string): Promise<void> {
   await page.mouse.up();
   const option = row.locator('ion-item-option');
   await expect(option).toBeVisible();
-  await option.click();
+  await option[tap]();
 }
 
 export function visiblePage(page: Page) {

@@ -194,6 +194,8 @@ export class AddComponent implements OnInit {
   }
 
   setOpen(isOpen: boolean): void {
+    // A second tap on Close while the view is going away must not go back past the passes.
+    if (!isOpen && !this.isModalOpen) return;
     this.isModalOpen = isOpen;
     if (!isOpen) this.nav.back();
   }

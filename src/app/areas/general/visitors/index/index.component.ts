@@ -5,6 +5,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription, finalize } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { VisitorRequest, VisitorType } from '../../../../models/visitors';
@@ -61,6 +62,9 @@ export class IndexComponent implements OnInit {
   showFilters = false;
   /** True until the first successful load: "nothing created" is only said of a list the server gave. */
   private loaded = false;
+  /** The load in flight: a newer one replaces it, so a slow earlier answer never overwrites a newer list. */
+  private load?: Subscription;
+  private cancelling = false;
 
   constructor() {
     addVisitorIcons();
@@ -90,7 +94,8 @@ export class IndexComponent implements OnInit {
   }
 
   getVisitorsList(): void {
-    this.visitors
+    this.load?.unsubscribe();
+    this.load = this.visitors
       .getByUnitId(this.params.unitId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -146,26 +151,40 @@ export class IndexComponent implements OnInit {
   }
 
   async cancelEvent(id: number, row?: IonItemSliding): Promise<void> {
+    // One question and one cancel at a time: a second tap on Delete before the question is up would
+    // stack a second one, and confirming both would cancel twice and go back two screens.
+    if (this.cancelling) return;
+    this.cancelling = true;
     if (this.outlet) this.outlet.swipeGesture = false;
-    let confirmed: boolean;
+    let confirmed = false;
     try {
       confirmed = await this.prompter.promptConfirmation({
         message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
         cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
         confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
       });
+    } catch {
+      // A question that could not be asked is a no: the pass stays and Delete works again.
     } finally {
       if (this.outlet) this.outlet.swipeGesture = true;
     }
-    if (confirmed) this.handleCancelRequest(id);
-    else void row?.close();
+    if (confirmed) {
+      this.handleCancelRequest(id);
+    } else {
+      this.cancelling = false;
+      void row?.close();
+    }
   }
 
   /** A failed cancel, or a reply that says it failed, changes nothing: the pass and its open row stay. */
   handleCancelRequest(id: number): void {
+    this.cancelling = true;
     this.visitors
       .cancelRequestById({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.cancelling = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (replySaysFailed(reply)) return;

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
@@ -31,6 +32,8 @@ export class SearchByCodeComponent implements OnInit {
 
   readonly codeLength = TYPED_CODE_LENGTH;
   searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;
+  /** A second tap before the overlay is up would look the code up again and open its check-in twice. */
+  private looking = false;
 
   ngOnInit(): void {
     this.searchByAlphaCodeForm = new FormGroup({
@@ -46,11 +49,15 @@ export class SearchByCodeComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.searchByAlphaCodeForm.invalid) return;
+    if (this.looking || this.searchByAlphaCodeForm.invalid) return;
+    this.looking = true;
     const { kind, code } = typedCodeLookup(this.alphaCode.value);
     this.loading
       .run(foundRecord(this.validator.getByAlphaCode(code, this.params.condominiumId, kind), kind))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.looking = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: ({ record }) => {
           this.sharing.setData(record);

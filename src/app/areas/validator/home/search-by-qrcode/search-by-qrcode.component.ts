@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { PrompterService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
@@ -37,6 +38,11 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   /** Header and content give way to the camera picture while it scans. */
   scanning = false;
   private cycleRunning = false;
+  /**
+   * Set once the screen is gone. A permission or a camera that answers only after the guard has gone
+   * back must not start a scan, darken the page or look a code up on the screen that is shown then.
+   */
+  private destroyed = false;
 
   ngOnInit(): void {
     this.isDesktop = this.platform.isDesktop();
@@ -47,6 +53,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     if (!this.isDesktop) void this.stopScan();
   }
 
@@ -73,9 +80,19 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    if (!(await this.scanner.checkPermission())) return;
+    const granted = await this.scanner.checkPermission();
+    if (this.destroyed) {
+      // The check may have opened the camera for the scan that would follow: let it go.
+      await this.stopScan();
+      return;
+    }
+    if (!granted) return;
     try {
       await this.scanner.hideBackground();
+      if (this.destroyed) {
+        await this.stopScan();
+        return;
+      }
       document.body.classList.add(SCANNER_ACTIVE_CLASS);
       this.scanning = true;
       const text = await this.scanner.scan({
@@ -84,22 +101,28 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       });
       void this.scanner.showBackground();
       this.showScreen();
-      if (text !== null) this.validateScannedCode(text);
+      if (text !== null && !this.destroyed) await this.validateScannedCode(text);
     } catch {
       await this.stopScan();
     }
   }
 
-  validateScannedCode(text: string): void {
-    foundRecord(this.validator.getByGuid(text, this.params.condominiumId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ kind, record }) => {
-          this.sharing.setData(record);
-          void this.navCtrl.navigateForward(checkInPath(kind, this.params));
-        },
-        error: () => void this.notFound(),
-      });
+  /**
+   * Settles when the lookup has ended. The cycle waits for it: a press of the button while the lookup
+   * is out would start the camera again just before the check-in opens over it.
+   */
+  validateScannedCode(text: string): Promise<void> {
+    return new Promise((settled) => {
+      foundRecord(this.validator.getByGuid(text, this.params.condominiumId))
+        .pipe(finalize(settled), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: ({ kind, record }) => {
+            this.sharing.setData(record);
+            void this.navCtrl.navigateForward(checkInPath(kind, this.params));
+          },
+          error: () => void this.notFound(),
+        });
+    });
   }
 
   private async notFound(): Promise<void> {

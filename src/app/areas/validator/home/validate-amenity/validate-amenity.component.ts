@@ -38,6 +38,8 @@ export class ValidateAmenityComponent implements OnInit {
   displayAmenityRequest: Partial<AmenityRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
   checkInAmenityForm!: FormGroup<{ comments: FormControl<string> }>;
+  /** The screen leaves after any outcome; until then a second tap must not send the check-in again. */
+  private submitted = false;
 
   ngOnInit(): void {
     this.initForm();
@@ -77,7 +79,8 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.checkInAmenityForm.invalid) return;
+    if (this.submitted || this.checkInAmenityForm.invalid) return;
+    this.submitted = true;
     // The record goes back whole, as it was received, with the guard's comments; a copy, so that the
     // lists that handed it over keep what the server sent.
     const record = {

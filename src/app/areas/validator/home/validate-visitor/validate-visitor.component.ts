@@ -52,6 +52,8 @@ export class ValidateVisitorComponent implements OnInit {
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
   readonly weekdays = WEEKDAYS_MONDAY_FIRST.map((day) => ({ day, key: WEEKDAY_KEYS[day] }));
   addVisitorForm!: FormGroup<{ numberId: FormControl<string>; comments: FormControl<string> }>;
+  /** The screen leaves after any outcome; until then a second tap must not register the entry again. */
+  private submitted = false;
 
   ngOnInit(): void {
     this.initForm();
@@ -101,7 +103,8 @@ export class ValidateVisitorComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.addVisitorForm.invalid) return;
+    if (this.submitted || this.addVisitorForm.invalid) return;
+    this.submitted = true;
     const pass = this.displayVisitorRequest;
     const { numberId, comments } = this.addVisitorForm.getRawValue();
     const dto: CheckInVisitorRequestDto = {
