@@ -45,7 +45,8 @@ test.describe('answers that come after a sign-out', () => {
     const renewalsBefore = (await demo.requests({ method: 'GET', path: RENEWAL })).length;
     const renewed = await demo.signIn(LEAVING);
     await demo.override({ method: 'GET', path: ME, status: 401, body: { error: 'expired' } });
-    await demo.override({ method: 'GET', path: RENEWAL, status: 200, body: renewed, delayMs: 3000 });
+    // Long enough for the sign-out to end first.
+    await demo.override({ method: 'GET', path: RENEWAL, status: 200, body: renewed, delayMs: 6000 });
     const renewalAnswered = page.waitForResponse((r) => new URL(r.url()).pathname.toLowerCase() === RENEWAL);
 
     await saveProfileThenSignOut(page);
