@@ -251,6 +251,19 @@ describe('AuthService', () => {
       expect(store.remove).not.toHaveBeenCalled();
     });
 
+    it('a renewal started while the logout call runs brings nothing back once the sign-out has ended', () => {
+      signedIn();
+      auth.signOut();
+      const logout = backend.expectOne(M + '/logout');
+      const out = collect(auth.signInUsingToken());
+      const renewal = backend.expectOne(M + '/refreshaccesstoken');
+      logout.flush(null);
+      renewal.flush(answer);
+      expect(out.values).toEqual([false]);
+      expect([auth.accessToken, auth.authenticated, users.currentUser]).toEqual(['', false, null]);
+      expect(entries.size).toBe(0);
+    });
+
     it('brings nothing back when it answers after the sign-out, before anyone signs in', () => {
       signedIn();
       collect(auth.signInUsingToken());

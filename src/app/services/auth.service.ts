@@ -61,8 +61,8 @@ export class AuthService {
   authenticated = false;
   isRefreshingTokens = false;
   /**
-   * Counts the sign-outs begun in this run. A renewal sent before one answers for a sign-in that is
-   * over: its answer must neither bring that sign-in back nor clear the one that came after it.
+   * Counts the sign-outs begun and ended in this run. A renewal sent before one answers for a sign-in
+   * that is over: its answer must neither bring that sign-in back nor clear the one that came after it.
    */
   signOuts = 0;
 
@@ -207,6 +207,8 @@ export class AuthService {
   }
 
   private finishSignOut(): void {
+    // Also a renewal that a request started while the logout call ran is over with it.
+    this.signOuts++;
     this.setAuthenticatedToFalse();
     this.isRefreshingTokens = false;
     void this.nav.navigateRoot('/auth/login');
