@@ -5,8 +5,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, phoneEvents, pressBackButton, test } from './support';
 import {
+  BOARD_12,
   T,
   card,
   chooseHeaderOption,
@@ -243,6 +244,41 @@ test.describe('ticket comments', () => {
     await expect(optionsButton(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'General' }).click();
     await expect(optionsButton(page)).toBeVisible();
+  });
+
+  test("the phone's back button waits while a comment is sent, so the overlay never outlives the tab", async ({
+    page,
+    demo,
+  }) => {
+    await openBoard(page, demo);
+    await card(page, 'T0000012').click();
+    await expect(page).toHaveURL(/\/details\/12\/overview$/);
+    await settled(page);
+    await page.getByRole('tab', { name: 'Comentarios' }).click();
+    const tab = visiblePage(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${T}/Comment`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tab.locator('ion-textarea textarea').fill('¿Alguna novedad?');
+    await tab.getByRole('button', { name: 'Enviar comentario' }).click();
+    await expect(page.locator('ion-loading.custom-loading')).toBeVisible();
+
+    await pressBackButton(page);
+    // The page stack (priority 0) did not get the press: the tab stays under its overlay.
+    const presses = (await phoneEvents(page)).filter((event) => event.kind === 'back-button');
+    expect(presses.at(-1)?.data).not.toEqual({ priority: 0 });
+    release();
+    await demo.waitForRequests({ method: 'PUT', path: `${T}/Comment` });
+    await settled(page);
+    await expect(page).toHaveURL(/\/details\/12\/comments$/);
+    await expect(tab.locator('.bubble').last()).toHaveText('¿Alguna novedad?');
+    // With the overlay gone the button leads back to the board again.
+    await pressBackButton(page);
+    await expect(page).toHaveURL(new RegExp(`${BOARD_12}$`));
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });
 
   test('a failed send keeps the text and says so', async ({ page, demo }) => {

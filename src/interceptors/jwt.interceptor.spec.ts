@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../environments/environment';
+import { SignInResponse, UserDto } from '../app/models/auth';
 import { AuthService } from '../app/services/auth.service';
 import { SecureStoreService } from '../app/services/core/platform/secure-store.service';
 import { isApiUrl } from './api-url';
@@ -80,8 +81,12 @@ describe('JwtInterceptor', () => {
     return outcome;
   }
 
-  function renewalAnswer(accessToken = RENEWED) {
-    return { accessToken, refreshToken: 'refresh-2', userDto: { id: 1, email: 'a@b.c', roles: [], council: [] } };
+  function renewalAnswer(accessToken = RENEWED): SignInResponse {
+    return {
+      accessToken,
+      refreshToken: 'refresh-2',
+      userDto: { id: 1, email: 'a@b.c', roles: [], council: [] } as unknown as UserDto,
+    };
   }
 
   describe('bearer header', () => {
@@ -167,6 +172,25 @@ describe('JwtInterceptor', () => {
     expect(store.remove).toHaveBeenCalledWith(environment.authAccessDataKey);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/auth/login');
     backend.expectNone(LOGOUT_URL);
+  });
+
+  it('a request whose renewal a sign-out overtook fails with its 401, is not resent and signs no one out', () => {
+    auth.setAuthenticatedToTrue(renewalAnswer(LIVE));
+    const outcome = get();
+    backend.expectOne(DATA_URL).flush({ first: true }, unauthorized);
+    const renewal = backend.expectOne(REFRESH_URL);
+    auth.signOut();
+    backend.expectOne(LOGOUT_URL).flush(null);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    // The next user signs in before the old renewal answers.
+    auth.setAuthenticatedToTrue(renewalAnswer(RENEWED));
+
+    renewal.flush(renewalAnswer(jwt(NOW / 1000 + 9000, 'stale')));
+    expect((outcome.error as HttpErrorResponse).error).toEqual({ first: true });
+    backend.expectNone(DATA_URL);
+    backend.expectNone(LOGOUT_URL);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect([auth.accessToken, auth.authenticated]).toEqual([RENEWED, true]);
   });
 
   it('two 401s at once: one renewal; the other is resent 500 ms later with the token held then', async () => {

@@ -50,10 +50,12 @@ export class JwtInterceptor implements HttpInterceptor {
             switchMap(() => next.handle(withBearer(request, auth.accessToken))),
           );
         }
+        const signOuts = auth.signOuts;
         return auth.signInUsingToken().pipe(
           switchMap((renewed) => {
             if (renewed) return next.handle(withBearer(request, auth.accessToken));
-            auth.signOut();
+            // A sign-out that came first has ended this sign-in already; another would end the next one.
+            if (auth.signOuts === signOuts) auth.signOut();
             return throwError(() => error);
           }),
         );

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -224,6 +224,55 @@ describe('AuthService', () => {
       await Promise.resolve();
       await Promise.resolve();
       expect([auth.accessToken, auth.refreshToken]).toEqual(['', 'refresh-2']);
+    });
+  });
+
+  describe('a renewal that a sign-out overtakes', () => {
+    it.each([
+      ['an answer with new tokens', (r: TestRequest) => r.flush(answer)],
+      ['an empty answer', (r: TestRequest) => r.flush({})],
+      ['a failure', (r: TestRequest) => r.flush(null, { status: 401, statusText: 'x' })],
+    ])('leaves the sign-in that came after it alone on %s, and emits false', (_label, settle) => {
+      signedIn();
+      const out = collect(auth.signInUsingToken());
+      const renewal = backend.expectOne(M + '/refreshaccesstoken');
+      auth.signOut();
+      backend.expectOne(M + '/logout').flush(null);
+      const next = { ...user, id: 8, email: 'beto@nuvela.test' };
+      auth.setAuthenticatedToTrue({ accessToken: 'access-beto', refreshToken: 'refresh-beto', userDto: next });
+      store.set.mockClear();
+      store.remove.mockClear();
+
+      settle(renewal);
+      expect(out).toEqual({ values: [false], done: true });
+      expect([auth.accessToken, auth.refreshToken, auth.authenticated]).toEqual(['access-beto', 'refresh-beto', true]);
+      expect(users.currentUser).toEqual(next);
+      expect(store.set).not.toHaveBeenCalled();
+      expect(store.remove).not.toHaveBeenCalled();
+    });
+
+    it('a renewal started while the logout call runs brings nothing back once the sign-out has ended', () => {
+      signedIn();
+      auth.signOut();
+      const logout = backend.expectOne(M + '/logout');
+      const out = collect(auth.signInUsingToken());
+      const renewal = backend.expectOne(M + '/refreshaccesstoken');
+      logout.flush(null);
+      renewal.flush(answer);
+      expect(out.values).toEqual([false]);
+      expect([auth.accessToken, auth.authenticated, users.currentUser]).toEqual(['', false, null]);
+      expect(entries.size).toBe(0);
+    });
+
+    it('brings nothing back when it answers after the sign-out, before anyone signs in', () => {
+      signedIn();
+      collect(auth.signInUsingToken());
+      const renewal = backend.expectOne(M + '/refreshaccesstoken');
+      auth.signOut();
+      backend.expectOne(M + '/logout').flush(null);
+      renewal.flush(answer);
+      expect([auth.accessToken, auth.authenticated, users.currentUser]).toEqual(['', false, null]);
+      expect(entries.size).toBe(0);
     });
   });
 

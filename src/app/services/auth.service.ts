@@ -60,6 +60,11 @@ export class AuthService {
   refreshToken = '';
   authenticated = false;
   isRefreshingTokens = false;
+  /**
+   * Counts the sign-outs begun and ended in this run. A renewal sent before one answers for a sign-in
+   * that is over: its answer must neither bring that sign-in back nor clear the one that came after it.
+   */
+  signOuts = 0;
 
   /** A holder that nothing feeds; kept for the screens that read it. */
   readonly currentUser$ = new BehaviorSubject<UserDto | null>(null);
@@ -91,10 +96,13 @@ export class AuthService {
    */
   signInUsingToken(limitMs?: number, options: RenewalOptions = {}): Observable<boolean> {
     this.isRefreshingTokens = true;
+    const signOuts = this.signOuts;
+    const overtaken = () => this.signOuts !== signOuts;
     const call = this.http.signInUsingToken(this.refreshToken);
     return (limitMs ? call.pipe(timeout(limitMs)) : call).pipe(
       map((response) => {
         this.isRefreshingTokens = false;
+        if (overtaken()) return false;
         if (!response || Object.keys(response).length === 0) {
           this.setAuthenticatedToFalse();
           return false;
@@ -104,6 +112,7 @@ export class AuthService {
       }),
       catchError((error: unknown) => {
         this.isRefreshingTokens = false;
+        if (overtaken()) return of(false);
         if (options.keepStoredSignInOnOutage && isOutage(error)) this.forgetSignIn();
         else this.setAuthenticatedToFalse();
         return of(false);
@@ -121,6 +130,7 @@ export class AuthService {
 
   /** Ends the sign-in and opens the login as the only page. The result replays true once done. */
   signOut(): Observable<boolean> {
+    this.signOuts++;
     if (!this.accessToken) {
       this.finishSignOut();
       return of(true);
@@ -197,6 +207,8 @@ export class AuthService {
   }
 
   private finishSignOut(): void {
+    // Also a renewal that a request started while the logout call ran is over with it.
+    this.signOuts++;
     this.setAuthenticatedToFalse();
     this.isRefreshingTokens = false;
     void this.nav.navigateRoot('/auth/login');

@@ -90,6 +90,31 @@ describe('UserService and BaseService', () => {
     expect(users.currentUser?.person.firstName).toBe('Anita');
   });
 
+  it.each([
+    ['the user has signed out', null],
+    ['another user has signed in', { ...ana('en', 'Beto'), id: 8 }],
+  ])('a me() reply that comes once %s is passed on but not held', (_label, next) => {
+    users.user = ana();
+    let passedOn: UserDto | undefined;
+    users.me().subscribe((reply) => (passedOn = reply));
+    const request = backend.expectOne(A + '/me');
+    users.user = next;
+    const late = TestBed.inject(LateDataService);
+    request.flush(ana('es', 'Anita'));
+    expect(passedOn?.person.firstName).toBe('Anita');
+    expect(users.currentUser).toEqual(next);
+    expect(late.user).toEqual(next);
+  });
+
+  it('a me() reply after a renewal of the same user is held', () => {
+    users.user = ana();
+    users.me().subscribe();
+    const request = backend.expectOne(A + '/me');
+    users.user = ana('es', 'Ana');
+    request.flush(ana('es', 'Anita'));
+    expect(users.currentUser?.person.firstName).toBe('Anita');
+  });
+
   it('deactivate sends id and updatedBy of the held user and turns a failure into false', () => {
     users.user = ana();
     const result = vi.fn();

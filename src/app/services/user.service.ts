@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, of, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, of, tap } from 'rxjs';
 
 import { UserConfirmationDto, UserDto, UserTermsDto } from '../models/auth';
 import { UserHttpService } from './http/user-http.service';
@@ -35,8 +35,19 @@ export class UserService {
     return 'en';
   }
 
+  /**
+   * Fetches the held user's record again and holds the reply. A reply that comes once that user has
+   * signed out (or another has signed in) is only passed on: it must not bring the user back.
+   */
   me(): Observable<UserDto> {
-    return this.http.me().pipe(tap((user) => (this.user = user)));
+    return defer(() => {
+      const askedFor = this.current?.id;
+      return this.http.me().pipe(
+        tap((user) => {
+          if (this.current?.id === askedFor) this.user = user;
+        }),
+      );
+    });
   }
 
   acceptTerms(userTermsDto: UserTermsDto): Observable<unknown> {

@@ -131,6 +131,58 @@ describe('feedback services', () => {
       expect(loadings.made[0].overlay.present).toHaveBeenCalled();
     });
 
+    /** The priorities offered for one press of the phone's back button. */
+    function backButtonOffers(): number[] {
+      const offers: number[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (priority: number) => offers.push(priority) } }),
+      );
+      return offers;
+    }
+
+    it.each([
+      [
+        'show, until hide',
+        async (service: LoadingService) => {
+          await service.show();
+          return () => service.hide();
+        },
+      ],
+      [
+        'present, until its dismiss',
+        async (service: LoadingService) => {
+          const handle = await service.present();
+          return () => handle.dismiss();
+        },
+      ],
+      [
+        'present with a duration, until it closes by itself',
+        async (service: LoadingService) => {
+          await service.present({ duration: 5000 });
+          return () => loadings.made[0].overlay.dismiss();
+        },
+      ],
+    ])('an overlay of %s keeps the back button from leaving the screen under it', async (_label, open) => {
+      // Overlays that earlier cases left up still hold theirs.
+      const before = backButtonOffers();
+      const close = await open(loading());
+      const offered = backButtonOffers();
+      expect(offered).toHaveLength(before.length + 1);
+      // Above the page stack (0), menus (99) and the kit's own overlays (100).
+      expect(offered.at(-1)).toBeGreaterThan(100);
+      await close();
+      await flush();
+      expect(backButtonOffers()).toEqual(before);
+    });
+
+    it('an overlay of run leaves the back button alone: leaving the screen closes it', async () => {
+      const before = backButtonOffers();
+      const seen = loading().run(NEVER).subscribe();
+      await flush();
+      expect(backButtonOffers()).toEqual(before);
+      seen.unsubscribe();
+    });
+
     it('hide without a show does nothing', async () => {
       await expect(loading().hide()).resolves.toBeUndefined();
       expect(loadings.create).not.toHaveBeenCalled();

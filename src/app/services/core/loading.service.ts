@@ -2,9 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, from, isObservable } from 'rxjs';
 
+import { BackButtonService } from './platform/back-button.service';
+
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
 const OVERLAY_OPTIONS = { spinner: null, cssClass: 'custom-loading' } as const;
+
+/** Above the page stack (0), menus (99) and the kit's own overlays (100). */
+export const HELD_OVERLAY_BACK_BUTTON_PRIORITY = 101;
 
 /** What a screen may ask of its overlay: a message under the spinner (the PDF screens), or a time limit. */
 export interface LoadingOptions {
@@ -31,6 +36,7 @@ function overlayOptions(options: LoadingOptions = {}) {
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly controller = inject(LoadingController);
+  private readonly backButton = inject(BackButtonService);
   private overlay?: Overlay;
   /**
    * Shows and hides run one after another in call order: a hide called while its show is still
@@ -89,7 +95,7 @@ export class LoadingService {
    */
   async present(options?: LoadingOptions): Promise<LoadingHandle> {
     const overlay = await this.controller.create(overlayOptions(options));
-    await overlay.present();
+    await this.presentHeld(overlay);
     let closing: Promise<void> | undefined;
     return {
       dismiss: () =>
@@ -117,7 +123,22 @@ export class LoadingService {
     const overlay = await this.controller.create(OVERLAY_OPTIONS);
     this.overlay = overlay;
     if (earlier) await earlier.dismiss();
-    await overlay.present();
+    await this.presentHeld(overlay);
+  }
+
+  /**
+   * An overlay that its caller closes by its own call blocks the phone's back button as well: a
+   * screen left under it could no longer close it, and it would cover the app for good.
+   */
+  private async presentHeld(overlay: Overlay): Promise<void> {
+    const release = this.backButton.register(HELD_OVERLAY_BACK_BUTTON_PRIORITY, () => undefined);
+    void overlay.onDidDismiss().then(release, release);
+    try {
+      await overlay.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
