@@ -1,6 +1,7 @@
 /*
- * The phone's back button pressed while a ticket change waits for its answer: the overlay does not
- * stop the kit's page stack, so the screen is left under it.
+ * The phone's back button pressed while a ticket change waits for its answer: a change's overlay
+ * holds the button until the answer, and a create or edit left under its overlay does not navigate
+ * again when it answers.
  */
 import { type Page } from '@playwright/test';
 
@@ -51,12 +52,20 @@ test.describe('the back button while a change of a ticket waits', () => {
   ];
 
   for (const change of changes) {
-    test(`leaving the details during ${change.what} takes its overlay down`, async ({ page, demo }) => {
+    test(`the back button waits during ${change.what}; once answered the overlay is gone and back leaves`, async ({
+      page,
+      demo,
+    }) => {
       await openFromBoard(page, demo, change.tab);
-      await demo.override({ ...change.request, delayMs: 3000, body: true });
+      await demo.override({ ...change.request, delayMs: 1500, body: true });
       await change.start(page);
       await demo.waitForRequests(change.request);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+      await pressBackButton(page);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      // Still on the ticket: the press made while the change waited did nothing.
+      await expect(page).toHaveURL(/\/details\/12\//);
+      await expect(page).toHaveURL(/\/details\/12\//);
       await pressBackButton(page);
       await expect(page).toHaveURL(BOARD_URL);
       await settled(page);
@@ -64,7 +73,9 @@ test.describe('the back button while a change of a ticket waits', () => {
       await expect(page).toHaveURL(/\/details\/7\/overview$/);
     });
   }
+});
 
+test.describe('the back button while a create or edit waits', () => {
   test('a ticket created after its screen was left leaves the resident on the reloaded board', async ({
     page,
     demo,
