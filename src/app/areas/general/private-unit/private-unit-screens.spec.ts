@@ -217,6 +217,25 @@ describe('private-unit screens', () => {
       expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
 
+    it('a second year chosen while a run is under way starts nothing; the next one after it does', async () => {
+      manager.unit = { id: 11, name: 'Casa 11' };
+      const reply = new Subject<unknown>();
+      manager.getUnitStatement.mockReturnValueOnce(reply).mockReturnValue(of({ header: {}, accountsReceivable: [] }));
+      const screen = overview();
+      const first = screen.generateAccountStatement(2026);
+      const second = screen.generateAccountStatement(2026);
+      await second;
+      await Promise.resolve();
+      expect(manager.getUnitStatement).toHaveBeenCalledTimes(1);
+      reply.next({ header: {}, accountsReceivable: [] });
+      reply.complete();
+      await first;
+      expect(documents.renderAccountDocument).toHaveBeenCalledTimes(1);
+      await screen.generateAccountStatement(2025);
+      expect(manager.getUnitStatement).toHaveBeenCalledTimes(2);
+      expect(documents.renderAccountDocument).toHaveBeenCalledTimes(2);
+    });
+
     it('drops the run when the screen goes away while the request is pending', async () => {
       manager.unit = { id: 11, name: 'Casa 11' };
       manager.getUnitStatement.mockReturnValue(NEVER);

@@ -56,6 +56,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
   lastPaymentsAnswered = false;
   retrievingOverviewData = false;
   unitStatementData: UnitStatement | null = null;
+  private statementRunning = false;
 
   constructor() {
     addIcons({
@@ -140,11 +141,18 @@ export class PrivateUnitOverviewComponent implements OnInit {
     await sheet.present();
   }
 
+  /** One run at a time: a second tap on a year lands before the run's overlay is up. */
   async generateAccountStatement(year: number): Promise<void> {
-    const made = this.loading.run(() => this.makeStatement(year), {
-      message: this.translate.instant('PDF.GENERATING'),
-    });
-    await firstValueFrom(made, { defaultValue: undefined });
+    if (this.statementRunning) return;
+    this.statementRunning = true;
+    try {
+      const made = this.loading.run(() => this.makeStatement(year), {
+        message: this.translate.instant('PDF.GENERATING'),
+      });
+      await firstValueFrom(made, { defaultValue: undefined });
+    } finally {
+      this.statementRunning = false;
+    }
   }
 
   private async makeStatement(year: number): Promise<void> {

@@ -1,0 +1,134 @@
+import { expect, test } from './support';
+import type { DemoServer } from './support';
+import {
+  HISTORY_PATH,
+  LAST_DEBTS_PATH,
+  PENDING_PATH,
+  STATEMENT_PATH,
+  UNIT_11,
+  UNITS_PATH,
+  chooseHeaderOption,
+  openSignedIn,
+  openUnit,
+  settled,
+  visiblePage,
+} from './private-unit-support';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.locator('app-private-unit-index ion-tab-button', { hasText: name });
+
+async function counts(demo: DemoServer) {
+  const of = async (path: string) => (await demo.requests({ method: 'GET', path })).length;
+  return {
+    unit: await of(UNITS_PATH),
+    latest: await of(LAST_DEBTS_PATH),
+    pending: await of(PENDING_PATH),
+    history: await of(HISTORY_PATH),
+  };
+}
+
+test.describe('private unit: what is kept and what is loaded again', () => {
+  test('tabs, a debt details screen and the tickets area come back to the same shell without a new load', async ({
+    page,
+    demo,
+  }) => {
+    await openUnit(page, demo, UNIT_11);
+    await tab(page, 'Adeudo').click();
+    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await tab(page, 'Historial').click();
+    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await settled(page);
+    const loaded = { unit: 1, latest: 1, pending: 1, history: 1 };
+    expect(await counts(demo)).toEqual(loaded);
+
+    // Back and forth between the tabs: every list is kept, the overview's header entry comes back.
+    await tab(page, 'General').click();
+    await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+    await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(1);
+    await tab(page, 'Adeudo').click();
+    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(0);
+
+    // A details screen and back.
+    await visiblePage(page).getByText('Cuota de mantenimiento diciembre 2026').click();
+    await expect(page).toHaveURL(/\/pending-debts\/1101$/);
+    await visiblePage(page).locator('app-page-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/pending-debts$/);
+    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+
+    // The tickets area and back.
+    await page.getByRole('button', { name: 'Más opciones' }).click();
+    await page.getByRole('button', { name: 'Tickets', exact: true }).click();
+    await expect(page).toHaveURL(/\/general\/tickets\/1\/11\//);
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pending-debts$/);
+    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await settled(page);
+    await expect(page.locator('app-private-unit-index ion-title')).toHaveText('Unidad privativa');
+    expect(await counts(demo)).toEqual(loaded);
+  });
+
+  test('a second tap on a debt row opens its details once', async ({ page, demo }) => {
+    await openUnit(page, demo, `${UNIT_11}/pending-debts`);
+    await visiblePage(page).getByText('Cuota de mantenimiento diciembre 2026').dblclick();
+    await expect(page).toHaveURL(/\/pending-debts\/1101$/);
+    await settled(page);
+    await expect(page.locator('app-unit-pending-debt-details')).toHaveCount(1);
+    await visiblePage(page).locator('app-page-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/pending-debts$/);
+    await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeVisible();
+  });
+
+  test('a second tap on the receipt entry makes one receipt', async ({ page, demo }) => {
+    await openUnit(page, demo, `${UNIT_11}/debts-history`);
+    await visiblePage(page).locator('ion-searchbar input').fill('Cuota de mantenimiento octubre 2026');
+    await expect(visiblePage(page).locator('ion-item.debt-row')).toHaveCount(1);
+    await visiblePage(page).getByText('Cuota de mantenimiento octubre 2026').click();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last().click();
+    await page.locator('ion-popover').getByText('Generar recibo').dblclick();
+    await expect.poll(() => downloads.length).toBe(1);
+    // A second run would have raised its own overlay at the second tap.
+    await settled(page);
+    expect(downloads).toEqual(['Casa 11_Mantenimiento_10-10-26.pdf']);
+  });
+
+  test('a second tap on a year makes one statement', async ({ page, demo }) => {
+    await openUnit(page, demo, UNIT_11);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await chooseHeaderOption(page, 'Generar estado de cuenta');
+    const year = String(new Date().getFullYear());
+    await page.locator('ion-action-sheet').getByRole('button', { name: year }).dblclick();
+    await expect.poll(() => downloads.length).toBe(1);
+    await settled(page);
+    // A second run would have sent its request at once, at the second tap.
+    expect(await demo.requests({ method: 'GET', path: STATEMENT_PATH })).toHaveLength(1);
+    expect(downloads).toHaveLength(1);
+  });
+
+  test('a unit left before its record arrives never shows over the next unit', async ({ page, demo }) => {
+    await openSignedIn(page, demo, '/general/home');
+    await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: 11 }, delayMs: 2500 });
+    const isLate = (request: import('@playwright/test').Request) =>
+      request.url().includes('getcondominiumsunitsbyuserid') && request.url().includes('unitId=11');
+    // The late answer either is dropped with its screen or arrives: both end the wait.
+    const lateSettled = Promise.race([
+      page.waitForEvent('requestfailed', { predicate: isLate, timeout: 15_000 }),
+      page.waitForEvent('requestfinished', { predicate: isLate, timeout: 15_000 }),
+    ]);
+    await page.getByText('Casa 11').first().click();
+    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
+    // The browser's back: the overlay does not hold it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/general\/home/);
+    await page.getByText('Casa 12').first().click();
+    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
+    await lateSettled;
+    await settled(page);
+    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
+    await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+  });
+});
