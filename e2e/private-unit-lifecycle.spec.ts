@@ -132,3 +132,36 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
   });
 });
+
+test.describe('private unit: overlays go with their screen', () => {
+  for (const { name, open, overlay } of [
+    {
+      name: 'the header options',
+      open: async (page: import('@playwright/test').Page) => {
+        await page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last().click();
+        await expect(page.locator('ion-popover').getByText('Generar estado de cuenta')).toBeVisible();
+      },
+      overlay: 'ion-popover',
+    },
+    {
+      name: 'the year sheet',
+      open: async (page: import('@playwright/test').Page) => {
+        await chooseHeaderOption(page, 'Generar estado de cuenta');
+        await expect(page.locator('ion-action-sheet')).toBeVisible();
+      },
+      overlay: 'ion-action-sheet',
+    },
+  ]) {
+    test(`${name}, open when the browser goes back, do not stay over the home`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, '/general/home');
+      await page.getByText('Casa 11').first().click();
+      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await settled(page);
+      await open(page);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/general\/home/);
+      await expect(page.locator(overlay)).toHaveCount(0);
+      await expect(visiblePage(page).getByText('Casa 12').first()).toBeVisible();
+    });
+  }
+});

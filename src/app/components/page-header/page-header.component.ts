@@ -1,4 +1,4 @@
-import { Component, Input, TemplateRef, inject } from '@angular/core';
+import { Component, DestroyRef, Input, TemplateRef, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -13,6 +13,9 @@ import { PageHeaderOptionsContentComponent } from '../page-header-options-conten
 })
 export class PageHeaderComponent {
   private readonly popovers = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The open options, closed with the header: they must not stay over the screen the user went back to. */
+  private popover?: { dismiss(): Promise<boolean> };
 
   @Input() title = 'Unidentified title';
   @Input() defaultHref: string | null = '/';
@@ -20,6 +23,7 @@ export class PageHeaderComponent {
 
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    this.destroyRef.onDestroy(() => void this.popover?.dismiss().catch(() => undefined));
   }
 
   get backHref(): string {
@@ -33,6 +37,8 @@ export class PageHeaderComponent {
       event,
       dismissOnSelect: true,
     });
+    if (this.destroyRef.destroyed) return;
+    this.popover = popover;
     await popover.present();
   }
 }

@@ -236,6 +236,17 @@ describe('private-unit screens', () => {
       expect(documents.renderAccountDocument).toHaveBeenCalledTimes(2);
     });
 
+    it('closes the year sheet when the screen goes away while it is open', async () => {
+      const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      vi.mocked(TestBed.inject(ActionSheetController).create).mockResolvedValue(sheet as never);
+      const fixture = TestBed.createComponent(PrivateUnitOverviewComponent);
+      await fixture.componentInstance.showYearSelectionActionSheet();
+      expect(sheet.present).toHaveBeenCalled();
+      expect(sheet.dismiss).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('drops the run when the screen goes away while the request is pending', async () => {
       manager.unit = { id: 11, name: 'Casa 11' };
       manager.getUnitStatement.mockReturnValue(NEVER);

@@ -57,6 +57,8 @@ export class PrivateUnitOverviewComponent implements OnInit {
   retrievingOverviewData = false;
   unitStatementData: UnitStatement | null = null;
   private statementRunning = false;
+  /** The year sheet, closed with the screen: a year chosen after leaving would print for a screen that is gone. */
+  private yearSheet?: { dismiss(): Promise<boolean> };
 
   constructor() {
     addIcons({
@@ -68,6 +70,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
       flag,
       grid,
     });
+    this.destroyRef.onDestroy(() => void this.yearSheet?.dismiss().catch(() => undefined));
   }
 
   /** The held record, only while it is this route's unit: a failed load never shows the unit opened before. */
@@ -138,6 +141,8 @@ export class PrivateUnitOverviewComponent implements OnInit {
         { text: this.translate.instant('CORE.CANCEL'), role: 'cancel' },
       ],
     });
+    if (this.destroyRef.destroyed) return;
+    this.yearSheet = sheet;
     await sheet.present();
   }
 
