@@ -27,6 +27,37 @@ async function counts(demo: DemoServer) {
   };
 }
 
+/**
+ * Holds the real answers of the requests that match until `release`: the test decides when they
+ * arrive. An answer whose request the app has cancelled in the meantime is dropped.
+ */
+async function holdAnswers(page: import('@playwright/test').Page, matches: (url: URL) => boolean) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const delivered: Promise<void>[] = [];
+  await page.route(
+    (url) => matches(url),
+    (route) => {
+      const delivery = (async () => {
+        const answer = await route.fetch();
+        await released;
+        await route.fulfill({ response: answer }).catch(() => undefined);
+      })();
+      delivered.push(delivery);
+      return delivery;
+    },
+  );
+  return {
+    release: async () => {
+      release();
+      await Promise.all(delivered);
+    },
+  };
+}
+
+const unitRequestOf = (unitId: number) => (url: URL) =>
+  url.pathname.endsWith('/getcondominiumsunitsbyuserid') && url.searchParams.get('unitId') === String(unitId);
+
 test.describe('private unit: what is kept and what is loaded again', () => {
   test('tabs, a debt details screen and the tickets area come back to the same shell without a new load', async ({
     page,
@@ -111,14 +142,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
 
   test('a unit left before its record arrives never shows over the next unit', async ({ page, demo }) => {
     await openSignedIn(page, demo, '/general/home');
-    await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: 11 }, delayMs: 2500 });
-    const isLate = (request: import('@playwright/test').Request) =>
-      request.url().includes('getcondominiumsunitsbyuserid') && request.url().includes('unitId=11');
-    // The late answer either is dropped with its screen or arrives: both end the wait.
-    const lateSettled = Promise.race([
-      page.waitForEvent('requestfailed', { predicate: isLate, timeout: 15_000 }),
-      page.waitForEvent('requestfinished', { predicate: isLate, timeout: 15_000 }),
-    ]);
+    const late = await holdAnswers(page, unitRequestOf(11));
     await page.getByText('Casa 11').first().click();
     await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
     // The browser's back: the overlay does not hold it.
@@ -126,8 +150,13 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await expect(page).toHaveURL(/\/general\/home/);
     await page.getByText('Casa 12').first().click();
     await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
-    await lateSettled;
     await settled(page);
+    await late.release();
+    // A request after the late answer: by its end the late one has been dealt with.
+    await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Adeudo' }).click();
+    await demo.waitForRequests({ method: 'GET', path: PENDING_PATH });
+    await settled(page);
+    await page.locator('app-private-unit-index ion-tab-button', { hasText: 'General' }).click();
     await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
     await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
   });
@@ -162,6 +191,32 @@ test.describe('private unit: overlays go with their screen', () => {
       await expect(page).toHaveURL(/\/general\/home/);
       await expect(page.locator(overlay)).toHaveCount(0);
       await expect(visiblePage(page).getByText('Casa 12').first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('private unit: the shell and the overview load side by side', () => {
+  for (const { name, slow } of [
+    { name: "the unit's record answers last", slow: unitRequestOf(11) },
+    { name: 'the latest debts answer last', slow: (url: URL) => url.pathname.endsWith('/lastaccountsreceivable') },
+  ]) {
+    test(`${name}: each overlay goes with its own answer, and the unit shows with its debts`, async ({
+      page,
+      demo,
+    }) => {
+      const held = await holdAnswers(page, slow);
+      await openSignedIn(page, demo, UNIT_11);
+      await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
+      await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH });
+      // The other answer has come: its overlay is gone, the one waiting for the held answer stays.
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await held.release();
+      await settled(page);
+      const overview = visiblePage(page);
+      await expect(overview.locator('h2', { hasText: 'Casa 11' })).toBeVisible();
+      await expect(overview.getByText('$1030.50')).toBeVisible();
+      await expect(overview.getByText('Cuota extraordinaria alberca')).toBeVisible();
+      expect(await counts(demo)).toMatchObject({ unit: 1, latest: 1 });
     });
   }
 });
