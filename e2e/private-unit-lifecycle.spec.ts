@@ -126,6 +126,18 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     expect(downloads).toEqual(['Casa 11_Mantenimiento_10-10-26.pdf']);
   });
 
+  test("a second tap on the header's options opens one menu, which opens again once closed", async ({ page, demo }) => {
+    await openUnit(page, demo, UNIT_11);
+    const options = page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last();
+    await options.dblclick();
+    await expect(page.locator('ion-popover').getByText('Generar estado de cuenta')).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await options.click();
+    await expect(page.locator('ion-popover').getByText('Generar estado de cuenta')).toBeVisible();
+  });
+
   test('a second tap on a year makes one statement', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
     const downloads: string[] = [];

@@ -16,6 +16,8 @@ export class PageHeaderComponent {
   private readonly destroyRef = inject(DestroyRef);
   /** The open options, closed with the header: they must not stay over the screen the user went back to. */
   private popover?: { dismiss(): Promise<boolean> };
+  /** One menu at a time: a second tap lands before the first one is up. */
+  private opening = false;
 
   @Input() title = 'Unidentified title';
   @Input() defaultHref: string | null = '/';
@@ -31,14 +33,23 @@ export class PageHeaderComponent {
   }
 
   async showOptions(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PageHeaderOptionsContentComponent,
-      componentProps: { content: this.optionsTemplate },
-      event,
-      dismissOnSelect: true,
-    });
-    if (this.destroyRef.destroyed) return;
-    this.popover = popover;
-    await popover.present();
+    if (this.opening || this.popover) return;
+    this.opening = true;
+    try {
+      const popover = await this.popovers.create({
+        component: PageHeaderOptionsContentComponent,
+        componentProps: { content: this.optionsTemplate },
+        event,
+        dismissOnSelect: true,
+      });
+      if (this.destroyRef.destroyed) return;
+      this.popover = popover;
+      void popover.onDidDismiss().then(() => {
+        if (this.popover === popover) this.popover = undefined;
+      });
+      await popover.present();
+    } finally {
+      this.opening = false;
+    }
   }
 }
