@@ -34,11 +34,21 @@ class HostComponent {
 const iconName = (card: Element) => (card.querySelector('ion-icon') as unknown as { name?: string }).name;
 
 describe('page components', () => {
-  let popover: { present: ReturnType<typeof vi.fn> };
+  let popover: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    onDidDismiss: ReturnType<typeof vi.fn>;
+  };
+  let dismissed: () => void;
   let popovers: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    popover = { present: vi.fn().mockResolvedValue(undefined) };
+    const gone = new Promise<void>((resolve) => (dismissed = resolve));
+    popover = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+      onDidDismiss: vi.fn(() => gone),
+    };
     popovers = { create: vi.fn().mockResolvedValue(popover) };
     TestBed.configureTestingModule({
       providers: [provideRouter([]), provideTranslateService(), { provide: PopoverController, useValue: popovers }],
@@ -89,6 +99,38 @@ describe('page components', () => {
       dismissOnSelect: true,
     });
     expect(popover.present).toHaveBeenCalled();
+  });
+
+  it('closes its open options when the header goes with its screen', async () => {
+    const { header, fixture } = render({ withOptions: true });
+    await (header.componentInstance as PageHeaderComponent).showOptions(new MouseEvent('click'));
+    expect(popover.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(popover.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one menu for two quick taps, and again once it has closed', async () => {
+    const { header } = render({ withOptions: true });
+    const component = header.componentInstance as PageHeaderComponent;
+    await Promise.all([component.showOptions(new MouseEvent('click')), component.showOptions(new MouseEvent('click'))]);
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+    await component.showOptions(new MouseEvent('click'));
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+    dismissed();
+    await Promise.resolve();
+    await component.showOptions(new MouseEvent('click'));
+    expect(popovers.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not open options whose header went while they were being made', async () => {
+    let made!: (value: typeof popover) => void;
+    popovers.create.mockReturnValue(new Promise((resolve) => (made = resolve)));
+    const { header, fixture } = render({ withOptions: true });
+    const opening = (header.componentInstance as PageHeaderComponent).showOptions(new MouseEvent('click'));
+    fixture.destroy();
+    made(popover);
+    await opening;
+    expect(popover.present).not.toHaveBeenCalled();
   });
 
   it('renders the subheader with its icon and title, and the defaults when unbound', () => {

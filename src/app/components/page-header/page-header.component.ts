@@ -1,4 +1,4 @@
-import { Component, Input, TemplateRef, inject } from '@angular/core';
+import { Component, DestroyRef, Input, TemplateRef, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -13,6 +13,11 @@ import { PageHeaderOptionsContentComponent } from '../page-header-options-conten
 })
 export class PageHeaderComponent {
   private readonly popovers = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The open options, closed with the header: they must not stay over the screen the user went back to. */
+  private popover?: { dismiss(): Promise<boolean> };
+  /** One menu at a time: a second tap lands before the first one is up. */
+  private opening = false;
 
   @Input() title = 'Unidentified title';
   @Input() defaultHref: string | null = '/';
@@ -20,6 +25,7 @@ export class PageHeaderComponent {
 
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    this.destroyRef.onDestroy(() => void this.popover?.dismiss().catch(() => undefined));
   }
 
   get backHref(): string {
@@ -27,12 +33,23 @@ export class PageHeaderComponent {
   }
 
   async showOptions(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PageHeaderOptionsContentComponent,
-      componentProps: { content: this.optionsTemplate },
-      event,
-      dismissOnSelect: true,
-    });
-    await popover.present();
+    if (this.opening || this.popover) return;
+    this.opening = true;
+    try {
+      const popover = await this.popovers.create({
+        component: PageHeaderOptionsContentComponent,
+        componentProps: { content: this.optionsTemplate },
+        event,
+        dismissOnSelect: true,
+      });
+      if (this.destroyRef.destroyed) return;
+      this.popover = popover;
+      void popover.onDidDismiss().then(() => {
+        if (this.popover === popover) this.popover = undefined;
+      });
+      await popover.present();
+    } finally {
+      this.opening = false;
+    }
   }
 }

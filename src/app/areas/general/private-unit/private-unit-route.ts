@@ -44,3 +44,9 @@ export function unitIdOfRoute(route: ActivatedRoute): string {
   const withUnit = [...route.snapshot.pathFromRoot].reverse().find((r) => r.paramMap.has('unitid'));
   return withUnit?.paramMap.get('unitid') ?? '';
 }
+
+/** The path segments from the root to a screen's own route. */
+export function tabPathSegments(route: ActivatedRoute): string[] {
+  // The snapshot, for the same reason as above: the stand-in route lacks the ancestors' segments.
+  return route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path));
+}

@@ -217,6 +217,36 @@ describe('private-unit screens', () => {
       expect(loadings.made.at(-1)!.overlay.dismiss).toHaveBeenCalled();
     });
 
+    it('a second year chosen while a run is under way starts nothing; the next one after it does', async () => {
+      manager.unit = { id: 11, name: 'Casa 11' };
+      const reply = new Subject<unknown>();
+      manager.getUnitStatement.mockReturnValueOnce(reply).mockReturnValue(of({ header: {}, accountsReceivable: [] }));
+      const screen = overview();
+      const first = screen.generateAccountStatement(2026);
+      const second = screen.generateAccountStatement(2026);
+      await second;
+      await Promise.resolve();
+      expect(manager.getUnitStatement).toHaveBeenCalledTimes(1);
+      reply.next({ header: {}, accountsReceivable: [] });
+      reply.complete();
+      await first;
+      expect(documents.renderAccountDocument).toHaveBeenCalledTimes(1);
+      await screen.generateAccountStatement(2025);
+      expect(manager.getUnitStatement).toHaveBeenCalledTimes(2);
+      expect(documents.renderAccountDocument).toHaveBeenCalledTimes(2);
+    });
+
+    it('closes the year sheet when the screen goes away while it is open', async () => {
+      const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      vi.mocked(TestBed.inject(ActionSheetController).create).mockResolvedValue(sheet as never);
+      const fixture = TestBed.createComponent(PrivateUnitOverviewComponent);
+      await fixture.componentInstance.showYearSelectionActionSheet();
+      expect(sheet.present).toHaveBeenCalled();
+      expect(sheet.dismiss).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('drops the run when the screen goes away while the request is pending', async () => {
       manager.unit = { id: 11, name: 'Casa 11' };
       manager.getUnitStatement.mockReturnValue(NEVER);

@@ -26,7 +26,7 @@ import { MobAccountsReceivableService } from '../../../../../services/mob-accoun
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
 import { SharingService } from '../../../../../services/sharing.service';
 import { filterByDescription } from '../../debt-search';
-import { unitIdOfRoute } from '../../private-unit-route';
+import { tabPathSegments, unitIdOfRoute } from '../../private-unit-route';
 import { LooseDebt } from '../../private-unit-view.model';
 
 /** What the two debt lists share: loading with an overlay, the search, the hand-over on a tap. */
@@ -112,11 +112,13 @@ export abstract class DebtListScreen implements OnInit {
     this.sharing.setData(record);
   }
 
-  /** The tab's own path followed by the debt's id. */
+  /**
+   * The tab's own path followed by the debt's id. The path is the tab's route, not the address on
+   * show: a second tap lands once the details are already the address, and must open them again.
+   */
   openDetails(id: number): void {
     this.onClick(id);
-    const tabPath = this.router.url.split(/[?#]/)[0].replace(/\/+$/, '');
-    void this.router.navigateByUrl(`${tabPath}/${id}`);
+    void this.router.navigate(['/', ...tabPathSegments(this.route), String(id)]);
   }
 
   /** A refresh empties the list under the overlay; a failed request (or no reply) leaves it empty. */

@@ -56,6 +56,9 @@ export class PrivateUnitOverviewComponent implements OnInit {
   lastPaymentsAnswered = false;
   retrievingOverviewData = false;
   unitStatementData: UnitStatement | null = null;
+  private statementRunning = false;
+  /** The year sheet, closed with the screen: a year chosen after leaving would print for a screen that is gone. */
+  private yearSheet?: { dismiss(): Promise<boolean> };
 
   constructor() {
     addIcons({
@@ -67,6 +70,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
       flag,
       grid,
     });
+    this.destroyRef.onDestroy(() => void this.yearSheet?.dismiss().catch(() => undefined));
   }
 
   /** The held record, only while it is this route's unit: a failed load never shows the unit opened before. */
@@ -137,14 +141,23 @@ export class PrivateUnitOverviewComponent implements OnInit {
         { text: this.translate.instant('CORE.CANCEL'), role: 'cancel' },
       ],
     });
+    if (this.destroyRef.destroyed) return;
+    this.yearSheet = sheet;
     await sheet.present();
   }
 
+  /** One run at a time: a second tap on a year lands before the run's overlay is up. */
   async generateAccountStatement(year: number): Promise<void> {
-    const made = this.loading.run(() => this.makeStatement(year), {
-      message: this.translate.instant('PDF.GENERATING'),
-    });
-    await firstValueFrom(made, { defaultValue: undefined });
+    if (this.statementRunning) return;
+    this.statementRunning = true;
+    try {
+      const made = this.loading.run(() => this.makeStatement(year), {
+        message: this.translate.instant('PDF.GENERATING'),
+      });
+      await firstValueFrom(made, { defaultValue: undefined });
+    } finally {
+      this.statementRunning = false;
+    }
   }
 
   private async makeStatement(year: number): Promise<void> {
