@@ -317,6 +317,23 @@ describe('AuthService', () => {
       expect(collect(result)).toEqual({ values: [true], done: true });
     });
 
+    it('a second sign-out while the logout call runs joins the first: one call, one login', () => {
+      signedIn();
+      const first = collect(auth.signOut());
+      const second = collect(auth.signOut());
+      const request = backend.expectOne(M + '/logout');
+      expect(second.values).toEqual([]);
+      request.flush(null);
+      expect(first).toEqual({ values: [true], done: true });
+      expect(second).toEqual({ values: [true], done: true });
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+      // Once it has ended, a sign-out starts afresh.
+      signedIn();
+      auth.signOut();
+      backend.expectOne(M + '/logout').flush(null);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(2);
+    });
+
     it('treats a failed logout call exactly like a successful one', () => {
       signedIn();
       const out = collect(auth.signOut());

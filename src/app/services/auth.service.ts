@@ -66,6 +66,9 @@ export class AuthService {
    */
   signOuts = 0;
 
+  /** The sign-out whose logout call is still running, if any. */
+  private signingOut: Observable<boolean> | null = null;
+
   /** A holder that nothing feeds; kept for the screens that read it. */
   readonly currentUser$ = new BehaviorSubject<UserDto | null>(null);
 
@@ -130,6 +133,8 @@ export class AuthService {
 
   /** Ends the sign-in and opens the login as the only page. The result replays true once done. */
   signOut(): Observable<boolean> {
+    // A second tap on a sign-out entry while the logout call runs joins the sign-out under way.
+    if (this.signingOut) return this.signingOut;
     this.signOuts++;
     if (!this.accessToken) {
       this.finishSignOut();
@@ -140,15 +145,17 @@ export class AuthService {
     const finish = () => {
       if (finished) return;
       finished = true;
+      this.signingOut = null;
       this.finishSignOut();
       done.next(true);
       done.complete();
     };
+    this.signingOut = done.asObservable();
     this.http
       .signOut(this.refreshToken)
       .pipe(timeout(AUTH_CALL_LIMIT_MS))
       .subscribe({ complete: finish, error: finish });
-    return done.asObservable();
+    return this.signingOut;
   }
 
   /** Confirms a password without signing in: nothing is stored and no state changes. */
