@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
 import {
+  AMENITIES_PATH,
   CASA_12,
   CREATE_PATH,
   DAY_PATH,
@@ -104,9 +105,10 @@ test.describe('reservation request form', () => {
     });
     await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
-    // Back on the calendar: the day and the marks are asked again.
+    // Back on the calendar: the day and the marks are asked again, the amenity list is not.
     await calendarReady(page, demo, loads + 1);
     expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(loads + 1);
+    expect(await demo.requests({ method: 'GET', path: AMENITIES_PATH })).toHaveLength(1);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Casa 12']);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
   });

@@ -230,6 +230,9 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   private async onAmenitiesFailed(error: unknown): Promise<void> {
     this.logger.error(errorText(error));
+    // A unit with debt is turned away by the debt gate as the screen comes into view: a second
+    // announcement would take the user a second step back, off the unit.
+    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
     await this.turnAway('AMENITIES.MESSAGE.NO_AMENITIES', () => (this.amenities = []));
   }
 
