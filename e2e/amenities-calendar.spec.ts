@@ -215,6 +215,14 @@ test.describe('amenity calendar', () => {
     expect(cancel.body).toEqual({ id: 1001, userId: 1 });
     await calendarReady(page, demo, 3);
     await expect(rows(page).nth(1)).toContainText('Cancelada');
+    // The cancelled row is slid closed again, not left open on an action it no longer has.
+    await expect
+      .poll(() =>
+        rows(page)
+          .nth(1)
+          .evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()),
+      )
+      .toBe(0);
     // Only the day's list comes again; the marks stay those of the last choice.
     expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(2);
     await expect(addButton(page)).toBeVisible();

@@ -206,6 +206,9 @@ export class IndexComponent implements OnInit, OnDestroy {
             position: 'bottom',
             icon: 'sad-outline',
           });
+          // The reloaded list keeps this row's element: left slid open, it would show the gap of an
+          // action it no longer has.
+          void sliding?.close();
           this.getAmenitiesList();
         },
         error: (error: unknown) => this.logger.error(errorText(error)),
