@@ -123,7 +123,7 @@ test.describe('reservation details and QR pass', () => {
     demo,
   }) => {
     await openRequest(page, demo, 1);
-    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {}, delayMs: 2500 });
+    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {}, delayMs: 4000 });
     const alert = page.locator('ion-alert');
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
