@@ -215,6 +215,16 @@ test.describe('amenity calendar', () => {
     expect(cancel.body).toEqual({ id: 1001, userId: 1 });
     await calendarReady(page, demo, 3);
     await expect(rows(page).nth(1)).toContainText('Cancelada');
+    // The cancelled row is slid closed again, not left open on an action it no longer has.
+    await expect
+      .poll(() =>
+        rows(page)
+          .nth(1)
+          .evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()),
+      )
+      .toBe(0);
+    // Only the day's list comes again; the marks stay those of the last choice.
+    expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(2);
     await expect(addButton(page)).toBeVisible();
   });
 
@@ -252,6 +262,22 @@ test.describe('amenity calendar', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);
     expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(0);
+  });
+
+  test('a unit with debt whose amenity list fails too is sent back once, to the unit', async ({ page, demo }) => {
+    await openAmenities(page, demo, '/general/privateunit/1/11/1/1/2/-6');
+    await demo.override({ method: 'GET', path: AMENITIES_PATH, status: 500, body: { error: 'down' } });
+    const failureLogged = page.waitForEvent('console', (message) => message.text().startsWith('ERR:'));
+    await page.getByRole('button', { name: 'Más opciones' }).click();
+    await page.getByRole('button', { name: 'Amenidades', exact: true }).click();
+    await failureLogged;
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);
+    await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
   });
 
   test('a condominium without amenities: empty selector, empty state, no add button, nothing loaded', async ({

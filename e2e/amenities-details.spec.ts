@@ -118,6 +118,31 @@ test.describe('reservation details and QR pass', () => {
     await calendarReady(page, demo, 3);
   });
 
+  test('a slow cancel is asked for once: a second try meanwhile asks nothing, and the calendar stays', async ({
+    page,
+    demo,
+  }) => {
+    await openRequest(page, demo, 1);
+    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {}, delayMs: 4000 });
+    const alert = page.locator('ion-alert');
+    await optionsButton(page).click();
+    await page.locator('ion-popover').getByText('Cancelar evento').click();
+    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
+    await expect(alert).toHaveCount(0);
+    await optionsButton(page).click();
+    await page.locator('ion-popover').getByText('Cancelar evento').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
+    await calendarReady(page, demo, 3);
+    await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
+    // No question of the second try left standing over the calendar.
+    await expect(alert).toHaveCount(0);
+    expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(1);
+  });
+
   test('a cancel reply that says it failed leaves the screen as it was', async ({ page, demo }) => {
     await openRequest(page, demo, 1);
     await demo.override({ method: 'PUT', path: CANCEL_PATH, body: false });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
 import {
+  AMENITIES_PATH,
   CASA_12,
   CREATE_PATH,
   DAY_PATH,
@@ -104,9 +105,10 @@ test.describe('reservation request form', () => {
     });
     await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
-    // Back on the calendar: the day and the marks are asked again.
+    // Back on the calendar: the day and the marks are asked again, the amenity list is not.
     await calendarReady(page, demo, loads + 1);
     expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(loads + 1);
+    expect(await demo.requests({ method: 'GET', path: AMENITIES_PATH })).toHaveLength(1);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Casa 12']);
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
   });
@@ -179,6 +181,24 @@ test.describe('reservation request form', () => {
       await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     });
   }
+
+  test('a slow create keeps the form under the overlay and is sent once, tapped again or not', async ({
+    page,
+    demo,
+  }) => {
+    await openAmenities(page, demo);
+    await openForm(page, demo, 0);
+    await demo.override({ method: 'POST', path: CREATE_PATH, body: { id: 9001 }, delayMs: 1500 });
+    await send(page).click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    // A second tap that reaches the button all the same (a key press, a tap before the overlay is up);
+    // the overlay hides the page from the accessibility tree, so the button is found by its place.
+    await visiblePage(page).locator('ion-footer ion-button').dispatchEvent('click');
+    await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
+    await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
+    await settled(page);
+    expect(await demo.requests({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
+  });
 
   test('a description over 256 characters cannot be sent', async ({ page, demo }) => {
     await openAmenities(page, demo);

@@ -57,6 +57,7 @@ export class AddComponent implements OnInit {
   sending = false;
   durationOptions = { header: '' };
   private calendarPath: string[] = [];
+  private leaving = false;
 
   constructor() {
     addIcons({
@@ -91,6 +92,14 @@ export class AddComponent implements OnInit {
     const start: WallClock = { ...day, hour: this.amenity.allDayEvent ? 0 : 8, minute: 0 };
     this.startDate = localDateTimeText(start);
     this.startTime = this.startDate;
+  }
+
+  /**
+   * The kit removes a page only once its leaving animation is over, and a phone's back button leaves
+   * it even under the overlay: an answer that lands then must not take the user off the calendar.
+   */
+  ionViewWillLeave(): void {
+    this.leaving = true;
   }
 
   get startDay(): Date {
@@ -147,6 +156,7 @@ export class AddComponent implements OnInit {
   }
 
   private async onReply(reply: unknown): Promise<void> {
+    if (this.leaving) return;
     const outcome = createOutcome(reply);
     if (outcome.kind === 'failed') return this.onFailure();
     if (outcome.kind === 'refused') {
@@ -161,6 +171,7 @@ export class AddComponent implements OnInit {
   }
 
   private async onFailure(): Promise<void> {
+    if (this.leaving) return;
     void this.toast.error(this.translate.instant('AMENITIES.MESSAGE.ERROR'), { duration: 1500, position: 'bottom' });
     await this.goBack();
   }

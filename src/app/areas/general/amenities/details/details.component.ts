@@ -63,6 +63,9 @@ export class DetailsComponent implements OnInit, AfterViewInit {
   isDesktop = false;
   qrReady = false;
   private calendarPath: string[] = [];
+  /** A cancel on its way: no overlay covers the screen, so a second one must not be started. */
+  private cancelling = false;
+  private leaving = false;
 
   readonly status = environment.amenityRequestStatus;
 
@@ -154,6 +157,14 @@ export class DetailsComponent implements OnInit, AfterViewInit {
     return canCancelAmenityRequest(this.request, Date.now());
   }
 
+  /**
+   * The kit removes a page only once its leaving animation is over: a cancel that answers in that
+   * moment must not take the user a further step back, off the calendar.
+   */
+  ionViewWillLeave(): void {
+    this.leaving = true;
+  }
+
   async sharePass(): Promise<void> {
     const canvas = this.qrCanvas?.nativeElement;
     if (!canvas || !this.request || !this.qrReady) return;
@@ -162,7 +173,7 @@ export class DetailsComponent implements OnInit, AfterViewInit {
 
   async cancel(): Promise<void> {
     const request = this.request;
-    if (!request) return;
+    if (!request || this.cancelling) return;
     if (this.outlet) this.outlet.swipeGesture = false;
     const confirmed = await this.prompter.promptConfirmation({
       message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
@@ -170,14 +181,19 @@ export class DetailsComponent implements OnInit, AfterViewInit {
       confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
     });
     if (this.outlet) this.outlet.swipeGesture = true;
-    if (!confirmed) return;
+    if (!confirmed || this.cancelling) return;
+    this.cancelling = true;
     this.requests
       .cancelAmenityRequestById({ id: request.id as number })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: async (reply) => {
+          if (this.leaving) return;
           // A reply that says it failed is a failure: the screen stays, with nothing claimed.
-          if (saysFailed(reply)) return;
+          if (saysFailed(reply)) {
+            this.cancelling = false;
+            return;
+          }
           await this.goBack();
           void this.toast.successful(this.translate.instant('AMENITIES.MESSAGE.EVENT_CANCELED'), {
             duration: 1500,
@@ -185,7 +201,7 @@ export class DetailsComponent implements OnInit, AfterViewInit {
             icon: 'sad-outline',
           });
         },
-        error: () => undefined,
+        error: () => (this.cancelling = false),
       });
   }
 

@@ -206,6 +206,9 @@ export class IndexComponent implements OnInit, OnDestroy {
             position: 'bottom',
             icon: 'sad-outline',
           });
+          // The reloaded list keeps this row's element: left slid open, it would show the gap of an
+          // action it no longer has.
+          void sliding?.close();
           this.getAmenitiesList();
         },
         error: (error: unknown) => this.logger.error(errorText(error)),
@@ -230,6 +233,9 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   private async onAmenitiesFailed(error: unknown): Promise<void> {
     this.logger.error(errorText(error));
+    // A unit with debt is turned away by the debt gate as the screen comes into view: a second
+    // announcement would take the user a second step back, off the unit.
+    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
     await this.turnAway('AMENITIES.MESSAGE.NO_AMENITIES', () => (this.amenities = []));
   }
 
