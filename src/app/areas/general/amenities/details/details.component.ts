@@ -29,6 +29,7 @@ import { AmenityPassService } from '../amenity-pass.service';
 import { saysFailed } from '../amenity-replies';
 import { amenityRouteParamsOf, decodeAmenityRoute } from '../amenity-route';
 import { Logger } from '../../../../services/core/logger';
+import { askWithSwipeBackOff } from '../../swipe-back';
 
 const QR_WIDTH_SHARE = 0.9;
 
@@ -174,13 +175,13 @@ export class DetailsComponent implements OnInit, AfterViewInit {
   async cancel(): Promise<void> {
     const request = this.request;
     if (!request || this.cancelling) return;
-    if (this.outlet) this.outlet.swipeGesture = false;
-    const confirmed = await this.prompter.promptConfirmation({
-      message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
-      cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
-      confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
-    });
-    if (this.outlet) this.outlet.swipeGesture = true;
+    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
+      this.prompter.promptConfirmation({
+        message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
+        cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
+        confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
+      }),
+    );
     if (!confirmed || this.cancelling) return;
     this.cancelling = true;
     this.requests

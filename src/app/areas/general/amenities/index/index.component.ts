@@ -33,6 +33,7 @@ import { saysFailed } from '../amenity-replies';
 import { AmenityRouteParams, amenityRouteParamsOf, amenityScreenPath, decodeAmenityRoute } from '../amenity-route';
 import { AmenityMonthCalendarComponent, DayMark } from '../month-calendar/amenity-month-calendar.component';
 import { Logger } from '../../../../services/core/logger';
+import { askWithSwipeBackOff } from '../../swipe-back';
 
 /** A row of the day's list; the record itself stays as the server sent it. */
 export interface RequestRow {
@@ -181,13 +182,13 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   async cancelEvent(sliding: IonItemSliding | null, row: RequestRow): Promise<void> {
-    if (this.outlet) this.outlet.swipeGesture = false;
-    const confirmed = await this.prompter.promptConfirmation({
-      message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
-      cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
-      confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
-    });
-    if (this.outlet) this.outlet.swipeGesture = true;
+    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
+      this.prompter.promptConfirmation({
+        message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
+        cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
+        confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
+      }),
+    );
     if (!confirmed) {
       await sliding?.close();
       return;

@@ -16,6 +16,7 @@ import { PassQrCodeComponent } from '../pass-qr-code/pass-qr-code.component';
 import { addVisitorIcons } from '../visitor-icons';
 import { VISITOR_TOAST, replySaysFailed, validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
+import { askWithSwipeBackOff } from '../../swipe-back';
 
 /** One pass as the list handed it over: its entries, its QR code to share, and its cancellation. */
 @Component({
@@ -74,17 +75,13 @@ export class DetailsComponent implements OnInit {
 
   async cancelEvent(): Promise<void> {
     if (!this.pass) return;
-    if (this.outlet) this.outlet.swipeGesture = false;
-    let confirmed: boolean;
-    try {
-      confirmed = await this.prompter.promptConfirmation({
+    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
+      this.prompter.promptConfirmation({
         message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
         cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
         confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
-      });
-    } finally {
-      if (this.outlet) this.outlet.swipeGesture = true;
-    }
+      }),
+    );
     if (confirmed) this.handleCancelRequest();
   }
 

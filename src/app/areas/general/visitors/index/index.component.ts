@@ -29,6 +29,7 @@ import {
   validateActiveDay,
 } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
+import { askWithSwipeBackOff } from '../../swipe-back';
 
 /** One unit's visitor passes: search, type filter, sort, swipe to cancel, and the ways to details and a new pass. */
 @Component({
@@ -155,18 +156,17 @@ export class IndexComponent implements OnInit {
     // stack a second one, and confirming both would cancel twice and go back two screens.
     if (this.cancelling) return;
     this.cancelling = true;
-    if (this.outlet) this.outlet.swipeGesture = false;
     let confirmed = false;
     try {
-      confirmed = await this.prompter.promptConfirmation({
-        message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
-        cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
-        confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
-      });
+      confirmed = await askWithSwipeBackOff(this.outlet, () =>
+        this.prompter.promptConfirmation({
+          message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
+          cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
+          confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
+        }),
+      );
     } catch {
       // A question that could not be asked is a no: the pass stays and Delete works again.
-    } finally {
-      if (this.outlet) this.outlet.swipeGesture = true;
     }
     if (confirmed) {
       this.handleCancelRequest(id);
