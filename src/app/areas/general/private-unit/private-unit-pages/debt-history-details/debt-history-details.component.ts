@@ -40,6 +40,7 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   private readonly documents = inject(AccountDocumentService);
 
   generatedQR = '';
+  private receiptRunning = false;
 
   constructor() {
     super();
@@ -95,11 +96,17 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
     return linkedTransactionsGuid(links);
   }
 
+  /** One run at a time: a second tap on the entry lands before the run's overlay is up. */
   async generateReceiptPDF(): Promise<void> {
     // The option is shown only with payments; a receipt of no payment would prove nothing.
-    if (!this.debtDetails?.linkedAccountsReceivable?.length) return;
-    const made = this.loading.run(() => this.makeReceipt(), { message: this.translate.instant('PDF.GENERATING') });
-    await firstValueFrom(made, { defaultValue: undefined });
+    if (!this.debtDetails?.linkedAccountsReceivable?.length || this.receiptRunning) return;
+    this.receiptRunning = true;
+    try {
+      const made = this.loading.run(() => this.makeReceipt(), { message: this.translate.instant('PDF.GENERATING') });
+      await firstValueFrom(made, { defaultValue: undefined });
+    } finally {
+      this.receiptRunning = false;
+    }
   }
 
   private async makeReceipt(): Promise<void> {

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -13,7 +14,7 @@ import { PrivateUnitModule } from '../../private-unit.module';
 import { PrivateUnitDebtHistoryDetailsComponent } from '../debt-history-details/debt-history-details.component';
 import { PrivateUnitPendingDebtDetailsComponent } from '../pending-debt-details/pending-debt-details.component';
 import { DebtDetailsScreen } from './debt-details-screen';
-import { fakeOverlayController } from '../../../../../testing/overlay-controller.fake';
+import { FakeOverlayController, fakeOverlayController } from '../../../../../testing/overlay-controller.fake';
 
 const screens: { name: string; screen: Type<DebtDetailsScreen> }[] = [
   { name: 'pending debt details', screen: PrivateUnitPendingDebtDetailsComponent },
@@ -22,28 +23,34 @@ const screens: { name: string; screen: Type<DebtDetailsScreen> }[] = [
 
 describe('debt details screens', () => {
   let nav: { back: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
 
   beforeEach(() => {
     nav = { back: vi.fn() };
+    loadings = fakeOverlayController();
     TestBed.configureTestingModule({
       imports: [PrivateUnitModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: fakeOverlayController() },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: fakeOverlayController() },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: PrivateUnitManagerService, useValue: { unit: null, condominiumUnit: null } },
       ],
     });
   });
 
-  function open(screen: Type<DebtDetailsScreen>, record: unknown): HTMLElement {
+  function create<T extends DebtDetailsScreen>(screen: Type<T>, record: unknown) {
     TestBed.inject(SharingService).setData(record);
     const fixture = TestBed.createComponent(screen);
     fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return fixture;
   }
+
+  const open = (screen: Type<DebtDetailsScreen>, record: unknown): HTMLElement =>
+    create(screen, record).nativeElement as HTMLElement;
 
   const values = (root: HTMLElement) =>
     [...root.querySelectorAll('app-debt-summary .entry-value')].map((e) => e.textContent?.trim());
@@ -112,5 +119,17 @@ describe('debt details screens', () => {
     expect(items[0]).toContain('--No reference--');
     expect(items[0]).toContain('$1.00');
     expect(items[1]).toContain('$2.00');
+  });
+
+  it('makes one receipt at a time: a second tap before the first run is over starts nothing', async () => {
+    const screen = create(PrivateUnitDebtHistoryDetailsComponent, {
+      description: 'Cuota',
+      linkedAccountsReceivable: [{ amount: 1, createdDate: '2026-10-01T10:00:00', transaction: { reference: 'A' } }],
+    }).componentInstance;
+    // No unit is held here, so each run ends with its refusal; what counts is how many runs start.
+    await Promise.all([screen.generateReceiptPDF(), screen.generateReceiptPDF()]);
+    expect(loadings.create).toHaveBeenCalledTimes(1);
+    await screen.generateReceiptPDF();
+    expect(loadings.create).toHaveBeenCalledTimes(2);
   });
 });
