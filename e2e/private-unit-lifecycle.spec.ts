@@ -156,7 +156,9 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await openSignedIn(page, demo, '/general/home');
     const late = await holdAnswers(page, unitRequestOf(11));
     await page.getByText('Casa 11').first().click();
-    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
+    // The unit's own request: the home's list asks the same path without a unit.
+    await demo.waitForRequests({ method: 'GET', path: UNITS_PATH, query: { unitId: 11 } });
+    await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);
     // The browser's back: the overlay does not hold it.
     await page.goBack();
     await expect(page).toHaveURL(/\/general\/home/);

@@ -61,7 +61,7 @@ export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Prom
   await page.locator('app-page-header ion-back-button').last().click();
   await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
   await page.getByText('Casa 12').first().click();
-  await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
+  await demo.waitForRequests({ method: 'GET', path: UNITS_PATH, query: { unitId: 12 } });
   await settled(page);
   // The failure is said, and Casa 11 is not shown on Casa 12's route.
   await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();

@@ -56,6 +56,8 @@ export interface RequestFilter {
   method?: string;
   /** Exact path (any letter case) or a pattern. */
   path?: string | RegExp;
+  /** Only requests whose query has these values. */
+  query?: Record<string, string | number>;
 }
 
 /** `SignInResponse` as the server gives it. */
@@ -187,15 +189,15 @@ export class DemoServer {
   }
 }
 
-function matches(request: RecordedRequest, { method, path }: RequestFilter): boolean {
+function matches(request: RecordedRequest, { method, path, query }: RequestFilter): boolean {
   if (method && request.method !== method.toUpperCase()) return false;
   if (typeof path === 'string' && request.path.toLowerCase() !== path.toLowerCase()) return false;
   if (path instanceof RegExp && !path.test(request.path)) return false;
-  return true;
+  return Object.entries(query ?? {}).every(([name, value]) => request.query[name] === String(value));
 }
 
-function describe({ method, path }: RequestFilter): string {
-  return `${method ?? '*'} ${path ?? '*'}`;
+function describe({ method, path, query }: RequestFilter): string {
+  return `${method ?? '*'} ${path ?? '*'}${query ? ` ${JSON.stringify(query)}` : ''}`;
 }
 
 /** A content-security-policy violation that a page of the test reported. */
