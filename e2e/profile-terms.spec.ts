@@ -15,9 +15,10 @@ test.describe('terms and privacy viewer', () => {
 
       const requests = await demo.waitForRequests({ method: 'GET', path: CONFIG }, 2);
       const languages = { general: 'en', admin: 'es', validator: 'es' }[area];
-      expect(requests.map((r) => [r.query['property'], r.query['language']])).toEqual([
-        ['TermsAndConditions', languages],
+      // Two independent requests: they may reach the server in either order.
+      expect(requests.map((r) => [r.query['property'], r.query['language']]).sort()).toEqual([
         ['PrivacyPolicy', languages],
+        ['TermsAndConditions', languages],
       ]);
 
       const terms = screen.locator('ion-accordion[value="terms"]');
