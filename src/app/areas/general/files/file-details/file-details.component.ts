@@ -15,13 +15,11 @@ import {
 } from 'ionicons/icons';
 
 import { CondominiumFile } from '../../../../models/files';
-import { FileDownloaderService } from '../../../../services/core/file-downloader.service';
+import { CondominiumFileDownloadService } from '../condominium-file-download.service';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { BackButtonService } from '../../../../services/core/platform/back-button.service';
-import { PrompterService } from '../../../../services/core/prompter.service';
 import { ToastService } from '../../../../services/core/toast.service';
 import { FilesManagerService } from '../../../../services/files-manager.service';
-import { downloadFileName } from '../file-names';
 import { filesRouteParams } from '../files-route';
 import { Logger } from '../../../../services/core/logger';
 
@@ -40,9 +38,8 @@ export class FileDetailsComponent implements OnInit {
   private readonly manager = inject(FilesManagerService);
   private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
-  private readonly prompter = inject(PrompterService);
   private readonly toast = inject(ToastService);
-  private readonly downloader = inject(FileDownloaderService);
+  private readonly downloads = inject(CondominiumFileDownloadService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -86,21 +83,8 @@ export class FileDetailsComponent implements OnInit {
 
   async download(): Promise<void> {
     const file = this.file;
-    if (!file) return;
-    const confirmed = await this.prompter.promptConfirmation({
-      message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
-    });
-    if (!confirmed) return;
     // Its own copy of the record: leaving the screen clears the shared one, not this download.
-    const { id } = file;
-    const name = downloadFileName(file);
-    this.loading.run(this.manager.downloadFile(this.manager.routeParams.condominiumId, id)).subscribe({
-      next: (bytes) =>
-        void this.downloader
-          .download(name, bytes)
-          .catch((error: unknown) => this.failed('FILES.DOWNLOAD_FAILED', error)),
-      error: (error: unknown) => void this.failed('FILES.DOWNLOAD_FAILED', error),
-    });
+    if (file) await this.downloads.download(this.manager.routeParams.condominiumId, { ...file });
   }
 
   private leave(): void {

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FileDownloaderService } from '../../../../services/core/file-downloader.service';
 import { LoadingService } from '../../../../services/core/loading.service';
+import { Logger } from '../../../../services/core/logger';
 import { BackButtonService } from '../../../../services/core/platform/back-button.service';
 import { pressFakeBackButton } from '../../../../services/core/platform/testing/fake-phone';
 import { PrompterService } from '../../../../services/core/prompter.service';
@@ -33,6 +34,7 @@ describe('file details', () => {
         { provide: PrompterService, useValue: prompter },
         { provide: FileDownloaderService, useValue: downloader },
         { provide: ToastService, useValue: { error: vi.fn() } },
+        { provide: Logger, useValue: { error: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
           provide: ActivatedRoute,
@@ -97,6 +99,30 @@ describe('file details', () => {
     await asked;
     expect(files.downloadFile).toHaveBeenCalledWith({ condominiumId: 7, fileId: 42 });
     expect(downloader.download).toHaveBeenCalledWith('Acta_2026.pdf', bytes);
+  });
+
+  it('a second tap while the question is open asks nothing more; once answered, a tap asks again', async () => {
+    let answer!: (yes: boolean) => void;
+    prompter.promptConfirmation.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    files.downloadFile.mockReturnValue(of(new Blob(['x'])));
+    const screen = open();
+    const first = screen.download();
+    await screen.download();
+    expect(prompter.promptConfirmation).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    expect(downloader.download).toHaveBeenCalledTimes(1);
+    await screen.download();
+    expect(prompter.promptConfirmation).toHaveBeenCalledTimes(2);
+    expect(downloader.download).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed download is said', async () => {
+    files.downloadFile.mockReturnValue(throwError(() => new Error('500')));
+    await open().download();
+    expect(downloader.download).not.toHaveBeenCalled();
+    expect(TestBed.inject(ToastService).error).toHaveBeenCalledWith('FILES.DOWNLOAD_FAILED');
+    expect(TestBed.inject(Logger).error).toHaveBeenCalled();
   });
 
   it('a refused confirmation sends nothing', async () => {

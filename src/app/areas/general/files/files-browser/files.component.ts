@@ -15,13 +15,12 @@ import {
 import { Observable } from 'rxjs';
 
 import { CondominiumFile, Folder, Items } from '../../../../models/files';
-import { FileDownloaderService } from '../../../../services/core/file-downloader.service';
+import { CondominiumFileDownloadService } from '../condominium-file-download.service';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { BackButtonService } from '../../../../services/core/platform/back-button.service';
-import { PrompterService } from '../../../../services/core/prompter.service';
 import { ToastService } from '../../../../services/core/toast.service';
 import { FilesManagerService } from '../../../../services/files-manager.service';
-import { downloadFileName, nameStem } from '../file-names';
+import { nameStem } from '../file-names';
 import { filesRouteParams } from '../files-route';
 import { Logger } from '../../../../services/core/logger';
 
@@ -42,9 +41,8 @@ export class FilesComponent implements OnInit {
   private readonly manager = inject(FilesManagerService);
   private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
-  private readonly prompter = inject(PrompterService);
   private readonly toast = inject(ToastService);
-  private readonly downloader = inject(FileDownloaderService);
+  private readonly downloads = inject(CondominiumFileDownloadService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -173,20 +171,7 @@ export class FilesComponent implements OnInit {
 
   async downloadFile(file: CondominiumFile, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const confirmed = await this.prompter.promptConfirmation({
-      message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
-    });
-    if (!confirmed) return;
-    const { condominiumId } = this.manager.routeParams;
-    const name = downloadFileName(file);
-    // Not tied to the screen: a download the resident confirmed ends even if they leave meanwhile.
-    this.loading.run(this.manager.downloadFile(condominiumId, file.id)).subscribe({
-      next: (bytes) =>
-        void this.downloader
-          .download(name, bytes)
-          .catch((error: unknown) => this.failed('FILES.DOWNLOAD_FAILED', error)),
-      error: (error: unknown) => void this.failed('FILES.DOWNLOAD_FAILED', error),
-    });
+    await this.downloads.download(this.manager.routeParams.condominiumId, file);
   }
 
   /** Shown from the visit's copy when there is one, so a folder costs one request per visit. */

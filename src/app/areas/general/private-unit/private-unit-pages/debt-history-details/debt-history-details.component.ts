@@ -8,6 +8,7 @@ import { archiveOutline, calendarOutline, documentOutline } from 'ionicons/icons
 import { AccountReceivable, LinkedAccountReceivable } from '../../../../../models/accounts';
 import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
 import { LoadingService } from '../../../../../services/core/loading.service';
+import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { ToastService } from '../../../../../services/core/toast.service';
 import {
   lastLinkedTransaction,
@@ -40,7 +41,7 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   private readonly documents = inject(AccountDocumentService);
 
   generatedQR = '';
-  private receiptRunning = false;
+  private readonly receiptRun = new OneAtATime();
 
   constructor() {
     super();
@@ -99,14 +100,11 @@ export class PrivateUnitDebtHistoryDetailsComponent extends DebtDetailsScreen {
   /** One run at a time: a second tap on the entry lands before the run's overlay is up. */
   async generateReceiptPDF(): Promise<void> {
     // The option is shown only with payments; a receipt of no payment would prove nothing.
-    if (!this.debtDetails?.linkedAccountsReceivable?.length || this.receiptRunning) return;
-    this.receiptRunning = true;
-    try {
+    if (!this.debtDetails?.linkedAccountsReceivable?.length) return;
+    await this.receiptRun.run(async () => {
       const made = this.loading.run(() => this.makeReceipt(), { message: this.translate.instant('PDF.GENERATING') });
       await firstValueFrom(made, { defaultValue: undefined });
-    } finally {
-      this.receiptRunning = false;
-    }
+    });
   }
 
   private async makeReceipt(): Promise<void> {

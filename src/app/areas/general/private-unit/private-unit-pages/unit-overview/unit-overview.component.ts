@@ -11,6 +11,7 @@ import { AccountReceivableSummary, UnitStatement } from '../../../../../models/a
 import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '../../../../../models/condominiums';
 import { LoadingService } from '../../../../../services/core/loading.service';
 import { Logger } from '../../../../../services/core/logger';
+import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { GENERAL_ERROR_KEY, ToastService } from '../../../../../services/core/toast.service';
 import {
   AMOUNT_OF_AVAILABLE_YEARS,
@@ -56,7 +57,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
   lastPaymentsAnswered = false;
   retrievingOverviewData = false;
   unitStatementData: UnitStatement | null = null;
-  private statementRunning = false;
+  private readonly statementRun = new OneAtATime();
   /** The year sheet, closed with the screen: a year chosen after leaving would print for a screen that is gone. */
   private yearSheet?: { dismiss(): Promise<boolean> };
 
@@ -147,17 +148,13 @@ export class PrivateUnitOverviewComponent implements OnInit {
   }
 
   /** One run at a time: a second tap on a year lands before the run's overlay is up. */
-  async generateAccountStatement(year: number): Promise<void> {
-    if (this.statementRunning) return;
-    this.statementRunning = true;
-    try {
+  generateAccountStatement(year: number): Promise<void> {
+    return this.statementRun.run(async () => {
       const made = this.loading.run(() => this.makeStatement(year), {
         message: this.translate.instant('PDF.GENERATING'),
       });
       await firstValueFrom(made, { defaultValue: undefined });
-    } finally {
-      this.statementRunning = false;
-    }
+    });
   }
 
   private async makeStatement(year: number): Promise<void> {

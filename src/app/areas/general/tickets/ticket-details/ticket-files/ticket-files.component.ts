@@ -18,6 +18,7 @@ import { FullTicket, TicketAttachment } from '../../../../../models/tickets';
 import { FileDownloaderService } from '../../../../../services/core/file-downloader.service';
 import { FilePickerService } from '../../../../../services/core/file-picker.service';
 import { LoadingService } from '../../../../../services/core/loading.service';
+import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { PrompterService } from '../../../../../services/core/prompter.service';
 import { ToastService } from '../../../../../services/core/toast.service';
 import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
@@ -46,6 +47,8 @@ export class TicketFilesComponent {
   private readonly destroyRef = inject(DestroyRef);
   private change?: Subscription;
   private watch?: Subscription;
+  /** One question (the picker, a removal, a download) at a time: a second tap would stack another. */
+  private readonly fileAction = new OneAtATime();
   /**
    * A long press held on a tile and released there ends in a click, which is not a tap. A press
    * released elsewhere, or a phone's long press, brings no click: the next press clears the mark.
@@ -160,7 +163,11 @@ export class TicketFilesComponent {
     void this.downloadAttachment(attachment);
   }
 
-  async addAttachment(): Promise<void> {
+  addAttachment(): Promise<void> {
+    return this.fileAction.run(() => this.chooseAttachment());
+  }
+
+  private async chooseAttachment(): Promise<void> {
     const ticket = this.ticket;
     const chosen = await this.picker.promptForPhotoOrFile();
     if (!chosen || !ticket) return;
@@ -171,7 +178,15 @@ export class TicketFilesComponent {
     );
   }
 
-  async deleteAttachment(attachment: TicketAttachment): Promise<void> {
+  deleteAttachment(attachment: TicketAttachment): Promise<void> {
+    return this.fileAction.run(() => this.removeAttachment(attachment));
+  }
+
+  downloadAttachment(attachment: TicketAttachment): Promise<void> {
+    return this.fileAction.run(() => this.fetchAttachment(attachment));
+  }
+
+  private async removeAttachment(attachment: TicketAttachment): Promise<void> {
     const confirmed = await this.prompter.promptConfirmation({
       message: this.translate.instant('PROMPTER.REMOVE_FILE'),
     });
@@ -183,7 +198,7 @@ export class TicketFilesComponent {
     );
   }
 
-  async downloadAttachment(attachment: TicketAttachment): Promise<void> {
+  private async fetchAttachment(attachment: TicketAttachment): Promise<void> {
     if (this.attachmentsMode !== 'explore') return;
     const confirmed = await this.prompter.promptConfirmation({
       message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
