@@ -101,6 +101,24 @@ test.describe('area side menus', () => {
     await expect(page).toHaveURL(new RegExp(`${home}$`));
   });
 
+  test('an entry tapped while the menu is still sliding in opens its page and the menu closes', async ({ page }) => {
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await signInByForm(page, ACCOUNTS.resident);
+    await expect(page).toHaveURL(/\/general\/home\//);
+    const side = menu(page, 'general');
+    // The tap lands in the first moments of the slide, before the kit would take a close.
+    await side.evaluate((element) => {
+      const opening = (element as HTMLIonMenuElement).open();
+      element.querySelectorAll('ion-item')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return opening;
+    });
+    await expect(page).toHaveURL(/\/general\/profile$/);
+    await expect(side).not.toHaveClass(/show-menu/);
+    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/general\/home\//);
+  });
+
   test('with a slow back end, log out leaves the screen in place until the logout call has ended', async ({
     page,
     demo,

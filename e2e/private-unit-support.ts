@@ -59,7 +59,8 @@ export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Prom
   await page.getByText('Casa 11').first().click();
   await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
   await page.locator('app-page-header ion-back-button').last().click();
-  await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
+  // Casa 12's own request: the home may ask its list again on the way back.
+  await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: 12 }, status: 500, body: { error: 'down' } });
   await page.getByText('Casa 12').first().click();
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH, query: { unitId: 12 } });
   await settled(page);

@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { homeOutline, layersOutline, logOutOutline, personOutline } from 'ionicons/icons';
 
@@ -23,6 +24,10 @@ interface MenuSection {
   standalone: false,
 })
 export class AreaMenuComponent implements OnChanges {
+  private readonly menus = inject(MenuController);
+
+  /** The menu this content sits in, closed when an entry is chosen. */
+  @Input({ required: true }) menuId!: string;
   @Input({ required: true }) homeTarget!: string;
   @Input({ required: true }) profileTarget!: string;
   @Input() showWaitingRoom = false;
@@ -36,6 +41,29 @@ export class AreaMenuComponent implements OnChanges {
 
   constructor() {
     addIcons({ homeOutline, personOutline, layersOutline, logOutOutline });
+  }
+
+  /**
+   * The kit ignores a close asked while the menu is still sliding in or out; a tap that quick would
+   * leave the menu open over the page it opened. The close then waits for the slide to end.
+   */
+  async closeMenu(): Promise<void> {
+    const menu = await this.menus.get(this.menuId);
+    if (!menu) return;
+    if (await this.menus.isAnimating()) {
+      await new Promise<void>((settled) => {
+        const done = () => {
+          menu.removeEventListener('ionDidOpen', done);
+          menu.removeEventListener('ionDidClose', done);
+          settled();
+        };
+        menu.addEventListener('ionDidOpen', done);
+        menu.addEventListener('ionDidClose', done);
+        // The slide may have ended while the listeners were being added.
+        void this.menus.isAnimating().then((animating) => animating || done());
+      });
+    }
+    await menu.close();
   }
 
   ngOnChanges(): void {

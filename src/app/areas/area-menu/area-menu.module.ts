@@ -5,13 +5,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { SharedModule } from '../../shared/shared.module';
 import { AreaMenuComponent } from './area-menu.component';
 
 @NgModule({
-  imports: [SharedModule, IonItem, IonLabel, IonList, IonListHeader, IonMenuToggle, IonRouterLink, RouterModule],
+  imports: [SharedModule, IonItem, IonLabel, IonList, IonListHeader, IonRouterLink, RouterModule],
   declarations: [AreaMenuComponent],
   exports: [AreaMenuComponent],
 })
