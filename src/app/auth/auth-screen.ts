@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../services/auth.service';
-import { Logger, PrompterService } from '../services/core';
+import { Logger, OneAtATime, PrompterService } from '../services/core';
 import { LoadingHandle, LoadingService } from '../services/core/loading.service';
 
 export type AuthOverlay = LoadingHandle;
@@ -23,8 +23,8 @@ export abstract class AuthScreen {
   protected readonly translate = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  /** Set from a tap on a submit until its overlay is up. */
-  private starting = false;
+  /** Held from a tap on a submit until its overlay is up. */
+  private readonly starting = new OneAtATime();
 
   /**
    * Runs a submission's steps up to the point where its overlay is up (the promise of `steps`
@@ -32,14 +32,8 @@ export abstract class AuthScreen {
    * presented nothing covers the screen, so a double tap, or a key released twice in the last code
    * box, would send the request twice; once it is up, the overlay takes every touch.
    */
-  protected async startOnce(steps: () => Promise<void>): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
-    try {
-      await steps();
-    } finally {
-      this.starting = false;
-    }
+  protected startOnce(steps: () => Promise<void>): Promise<void> {
+    return this.starting.run(steps);
   }
 
   /**
