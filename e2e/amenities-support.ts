@@ -1,7 +1,6 @@
 // Steps the amenity browser tests share.
 import { mkdirSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
@@ -54,13 +53,7 @@ export function visiblePage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Serious and critical accessibility violations of what is on screen. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+export { seriousViolations } from './support';
 
 /** The condominium's calendar date `k` days from its today (UTC-6 unless told), as "YYYY-MM-DD". */
 export function condominiumDate(k: number, timeZone = -6, now = Date.now()): string {

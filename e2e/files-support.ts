@@ -1,8 +1,7 @@
 // Steps the documents area's browser tests share.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, PhoneSetup, expect, setPhone } from './support';
+import { ACCOUNTS, DemoServer, PhoneSetup, expect, seriousViolations, setPhone } from './support';
 
 export const ITEMS_PATH = '/api/mobile/MobFiles/GetItemsAllUsers';
 export const FILE_PATH = '/api/mobile/MobFiles/GetFileByIdAllUsers';
@@ -53,7 +52,5 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** No serious or critical accessibility violation on the screen as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }

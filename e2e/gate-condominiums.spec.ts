@@ -53,6 +53,9 @@ test.describe('gate: condominium choice', () => {
     // Back on the list it loads again.
     await shown(page, 'app-select-option').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/validator\/home\/index$/);
+    // The list on show stays while the new request is out: what counts is that it goes out.
+    await demo.waitForRequests({ path: GATE_CONDOMINIUMS_PATH }, 2);
+    await settled(page);
     await expect(rows).toHaveCount(2);
     expect(await demo.requests({ path: GATE_CONDOMINIUMS_PATH })).toHaveLength(2);
   });

@@ -1,8 +1,7 @@
 // Steps the gate's browser tests share: a guard's phone opened on a gate screen.
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 
-import { ACCOUNTS, DemoServer, expect, setPhone, type PhoneSetup } from './support';
+import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone, type PhoneSetup } from './support';
 
 export const GATE_CONDOMINIUMS_PATH = '/api/mobile/mobcondominiums/getcondominiumsbyuseridvalidator';
 export const GATE_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyvalidatoruserid';
@@ -59,9 +58,5 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Serious or critical accessibility violations of what is on screen. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad).toEqual([]);
+  expect(await seriousViolations(page, (axe) => axe.exclude('.ion-page-hidden'))).toEqual([]);
 }

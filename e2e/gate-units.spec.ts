@@ -92,6 +92,8 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     // Back to the units: loaded again, search emptied.
     await events.locator('ion-back-button').click();
     await expect(page).toHaveURL(/search-by-private-unit\/1\/-6$/);
+    await demo.waitForRequests({ path: GATE_UNITS_PATH }, 2);
+    await settled(page);
     await expect(units.locator('ion-item-divider')).toHaveCount(3);
     await expect(units.locator('ion-searchbar input')).toHaveValue('');
     expect(await demo.requests({ path: GATE_UNITS_PATH })).toHaveLength(2);

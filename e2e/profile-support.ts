@@ -1,9 +1,8 @@
 // Steps the profile browser tests share: a signed-in phone opened on a profile path, the toast,
 // the accessibility check and the screenshots.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, setPhone, type PhoneSetup } from './support';
+import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone, type PhoneSetup } from './support';
 
 export const AREAS = [
   { area: 'general', email: ACCOUNTS.residentNoCouncil, name: 'Luis Pérez' },
@@ -56,12 +55,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** No serious or critical accessibility violation on the screen as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    'serious or critical accessibility violations',
-  ).toEqual([]);
+  expect(await seriousViolations(page), 'serious or critical accessibility violations').toEqual([]);
 }
 
 export function localValue(page: Page, key: string) {

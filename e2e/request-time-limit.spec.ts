@@ -19,6 +19,8 @@ test('a unit request that hangs ends after 30 s: the overlay goes and the screen
   // The screen may raise more than one overlay at once (the unit's, its latest debts'): the shown ones count.
   const overlay = page.locator('ion-loading').filter({ visible: true });
   await expect(overlay).toBeVisible();
+  // A screen reader names what covers the screen.
+  await expect(overlay.first()).toHaveAccessibleName('Cargando');
   await shot(page, 'hanging-request-overlay');
 
   await page.clock.fastForward(LIMIT_MS - 1_000);

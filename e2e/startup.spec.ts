@@ -2,7 +2,6 @@
 // user, and a renewal that gets no answer (or a server error) keeps the stored sign-in.
 import { mkdirSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
 import {
@@ -14,6 +13,7 @@ import {
   phoneEvents,
   readSecureStore,
   restartApp,
+  seriousViolations,
   setPhone,
   test,
 } from './support';
@@ -26,12 +26,6 @@ const AREA_MARKERS = ['app-general', 'app-admin', 'app-validation', 'app-waiting
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
-/** Serious and critical accessibility findings on the screen as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
 }
 
 /** Holds the renewal requests at the browser until `release` is called. */

@@ -1,9 +1,8 @@
 /*
  * The ticket board of a unit: sections by status, cards, the search, the debt gate.
  */
-import AxeBuilder from '@axe-core/playwright';
 
-import { ACCOUNTS, expect, test } from './support';
+import { ACCOUNTS, expect, seriousViolations, test } from './support';
 import { BOARD_11, BOARD_12, T, UNITS_PATH, card, openBoard, openSignedIn, settled, shot } from './tickets-support';
 
 test.describe('ticket board', () => {
@@ -37,8 +36,7 @@ test.describe('ticket board', () => {
     await expect(twelve.locator('.due')).toHaveText(/^\s*\d{1,2}\/\d{1,2}\/\d{2}\s*$/);
     await shot(page, 'tickets-board');
 
-    const results = await new AxeBuilder({ page }).include('ion-content').analyze();
-    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
   });
 
   test('searches by ticket number or description', async ({ page, demo }) => {

@@ -3,9 +3,8 @@
  * by one, the toasts and the reload of the board.
  */
 import { type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 
-import { expect, test } from './support';
+import { expect, seriousViolations, test } from './support';
 import { T, answerPrompt, card, openBoard, settled, shot, visiblePage } from './tickets-support';
 
 // A real PDF and a 1x1 PNG: the demo server keeps the bytes it is sent and gives them back.
@@ -66,8 +65,7 @@ test.describe('create a ticket', () => {
     await expect(visiblePage(page).locator('.file-name')).toHaveText('Reporte.final.pdf');
     await expect(visiblePage(page).locator('.tile .badge')).toHaveText('PDF');
     await shot(page, 'tickets-create');
-    const axe = await new AxeBuilder({ page }).include('ion-content').analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
 
     await createButton(page).click();
     await expect(page.locator('ion-toast')).toContainText('¡Se creó el ticket!');

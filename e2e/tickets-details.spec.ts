@@ -2,10 +2,9 @@
  * One ticket's details: the overview with Edit, the comments conversation, the history timeline,
  * and the edit screen.
  */
-import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { expect, phoneEvents, pressBackButton, test } from './support';
+import { expect, phoneEvents, pressBackButton, seriousViolations, test } from './support';
 import {
   BOARD_12,
   T,
@@ -21,8 +20,7 @@ import {
 } from './tickets-support';
 
 async function noSeriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).include('ion-content').analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
 }
 
 const optionsButton = (page: Page) => page.locator('app-page-header').getByRole('button', { name: 'Opciones' });

@@ -2,10 +2,9 @@
  * A ticket's files: grid and list, download, add and remove behind their confirmations, and the
  * modes of the grid.
  */
-import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, seriousViolations, test } from './support';
 import { T, answerPrompt, chooseHeaderOption, openTicket, settled, shot, visiblePage } from './tickets-support';
 
 const PNG = Buffer.from(
@@ -38,8 +37,7 @@ test.describe('ticket files', () => {
     await shot(page, 'ticket-files-grid');
     // The extension badges keep the file palette's colours under white text, as the tiles are drawn
     // elsewhere in the app; the tile's name carries the extension for assistive technology too.
-    const axe = await new AxeBuilder({ page }).include('ion-content').exclude('.badge').analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousViolations(page, (axe) => axe.include('ion-content').exclude('.badge'))).toEqual([]);
 
     const pdf = await downloaded(page, () => tiles(page).first().click());
     expect(pdf.name).toBe('presupuesto-plomeria.pdf');

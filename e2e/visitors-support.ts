@@ -2,11 +2,10 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Download, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
+import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone } from './support';
 
 /** Casa 12 of "Residencial Los Pinos" (UTC-6): Ana's unit without debt, with the demo passes. */
 export const CASA_12 = '/general/visitors/1/12/true/1/-6';
@@ -95,9 +94,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** No serious or critical accessibility violation on what is shown. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 // Test-side helpers that ship without type declarations.

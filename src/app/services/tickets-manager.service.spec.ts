@@ -8,6 +8,7 @@ import { Condominium } from '../models/condominiums';
 import { Ticket, TicketDashboard } from '../models/tickets';
 import { TicketIdPipe } from '../pipes/ticket-id.pipe';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { fakeOverlayController } from '../testing/overlay-controller.fake';
 import { TimezoneAdjuster } from './formatters/timezone.adjuster';
@@ -203,6 +204,7 @@ describe('TicketsManagerService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LoadingController, useValue: fakeOverlayController() },
+        provideTranslateService(),
       ],
     });
     TestBed.inject(UserService).user = { id: 7 } as UserDto;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Subject, defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -28,6 +29,7 @@ describe('feedback services', () => {
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },
+        provideTranslateService(),
       ],
     });
   });
@@ -35,6 +37,8 @@ describe('feedback services', () => {
   afterEach(() => vi.useRealTimers());
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** An overlay without a message is named for screen readers (the key stands in for its text here). */
+  const NAMED = { 'aria-label': 'CORE.A11Y.LOADING' };
 
   describe('PrompterService', () => {
     const prompter = () => TestBed.inject(PrompterService);
@@ -127,7 +131,7 @@ describe('feedback services', () => {
 
     it('show raises a plain custom-loading overlay and resolves once it is up', async () => {
       await loading().show();
-      expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading' });
+      expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading', htmlAttributes: NAMED });
       expect(loadings.made[0].overlay.present).toHaveBeenCalled();
     });
 
@@ -230,8 +234,8 @@ describe('feedback services', () => {
         const first = await loading().present({ duration: 5000 });
         const second = await loading().present();
         expect(loadings.made.map(({ options }) => options)).toEqual([
-          { spinner: null, cssClass: 'custom-loading', duration: 5000 },
-          { spinner: null, cssClass: 'custom-loading' },
+          { spinner: null, cssClass: 'custom-loading', htmlAttributes: NAMED, duration: 5000 },
+          { spinner: null, cssClass: 'custom-loading', htmlAttributes: NAMED },
         ]);
         expect(loadings.openCount()).toBe(2);
         await first.dismiss();
@@ -262,7 +266,7 @@ describe('feedback services', () => {
         expect(started).toHaveBeenCalledTimes(1);
         expect(loadings.openCount()).toBe(0);
         await settle();
-        expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading' });
+        expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading', htmlAttributes: NAMED });
         expect(loadings.openCount()).toBe(1);
         answer.next('units');
         expect(seen).toEqual(['units']);

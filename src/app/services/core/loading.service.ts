@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, isObservable } from 'rxjs';
 
 import { BackButtonService } from './platform/back-button.service';
@@ -23,11 +24,17 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
-function overlayOptions(options: LoadingOptions = {}) {
+/**
+ * The kit's overlay is a dialog named by its message; one without a message is named by `label`, so
+ * that a screen reader says what covers the screen.
+ */
+function overlayOptions(label: string, options: LoadingOptions = {}) {
   const { message, duration } = options;
   return {
     ...OVERLAY_OPTIONS,
-    ...(message ? { cssClass: `${OVERLAY_OPTIONS.cssClass} with-message`, message } : {}),
+    ...(message
+      ? { cssClass: `${OVERLAY_OPTIONS.cssClass} with-message`, message }
+      : { htmlAttributes: { 'aria-label': label } }),
     ...(duration === undefined ? {} : { duration }),
   };
 }
@@ -37,6 +44,7 @@ function overlayOptions(options: LoadingOptions = {}) {
 export class LoadingService {
   private readonly controller = inject(LoadingController);
   private readonly backButton = inject(BackButtonService);
+  private readonly translate = inject(TranslateService);
   private overlay?: Overlay;
   /**
    * Shows and hides run one after another in call order: a hide called while its show is still
@@ -54,7 +62,7 @@ export class LoadingService {
   run<T>(source: Observable<T> | Promise<T> | (() => Promise<T>), options?: LoadingOptions): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closing: Promise<void> | undefined;
-      const created = this.controller.create(overlayOptions(options));
+      const created = this.controller.create(overlayOptions(this.label(), options));
       let shown = false;
       const presented = created.then(async (overlay) => {
         if (!closing) {
@@ -94,7 +102,7 @@ export class LoadingService {
    * each get their own, so an answer closes exactly its own overlay.
    */
   async present(options?: LoadingOptions): Promise<LoadingHandle> {
-    const overlay = await this.controller.create(overlayOptions(options));
+    const overlay = await this.controller.create(overlayOptions(this.label(), options));
     await this.presentHeld(overlay);
     let closing: Promise<void> | undefined;
     return {
@@ -120,7 +128,7 @@ export class LoadingService {
 
   private async open(): Promise<void> {
     const earlier = this.overlay;
-    const overlay = await this.controller.create(OVERLAY_OPTIONS);
+    const overlay = await this.controller.create(overlayOptions(this.label()));
     this.overlay = overlay;
     if (earlier) await earlier.dismiss();
     await this.presentHeld(overlay);
@@ -139,6 +147,10 @@ export class LoadingService {
       release();
       throw error;
     }
+  }
+
+  private label(): string {
+    return this.translate.instant('CORE.A11Y.LOADING') as string;
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
