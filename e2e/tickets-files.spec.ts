@@ -69,6 +69,15 @@ test.describe('ticket files', () => {
     expect(plan.name).toBe('plano_acceso.pdf');
   });
 
+  test('a double tap on a tile asks once and downloads once', async ({ page, demo }) => {
+    await openTicket(page, demo, 12, 'files');
+    const file = await downloaded(page, () => tiles(page).first().dblclick());
+    expect(file.name).toBe('presupuesto-plomeria.pdf');
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.requests({ path: `${T}/DownloadFileById` })).toHaveLength(1);
+  });
+
   test('adds a photo and removes a file in remove mode, each after its confirmation', async ({ page, demo }) => {
     await openTicket(page, demo, 12, 'files');
     await visiblePage(page).getByRole('button', { name: 'Agregar una foto o un archivo' }).click();
