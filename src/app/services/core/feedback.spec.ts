@@ -337,6 +337,56 @@ describe('feedback services', () => {
         expect(loadings.openCount()).toBe(0);
       });
     });
+
+    describe('callShown', () => {
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      it('calls only once the overlay is up', async () => {
+        const started = vi.fn();
+        loading()
+          .callShown(defer(() => (started(), NEVER)))
+          .subscribe();
+        expect(started).not.toHaveBeenCalled();
+        await settle();
+        expect(loadings.made[0].overlay.present).toHaveBeenCalled();
+        expect(started).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['a value', (s: Subject<string>) => s.next('ok'), 'next:ok'],
+        ['a completion without a value, as false', (s: Subject<string>) => s.complete(), 'next:false'],
+        ['an error', (s: Subject<string>) => s.error(new Error('500')), 'error'],
+      ] as const)('passes %s on only once the overlay has gone', async (_name, end, first) => {
+        const answer = new Subject<string>();
+        const order: string[] = [];
+        loadings.create.mockImplementationOnce(async (options) => {
+          const overlay = fakeOverlay();
+          overlay.dismiss.mockImplementation(async () => (order.push('dismissed'), true));
+          loadings.made.push({ options, overlay });
+          return overlay;
+        });
+        loading()
+          .callShown(answer)
+          .subscribe({ next: (value) => order.push(`next:${value}`), error: () => order.push('error') });
+        await settle();
+        end(answer);
+        await settle();
+        expect(order.slice(0, 2)).toEqual(['dismissed', first]);
+      });
+
+      it('let go before an answer, it hides the overlay; after one, it hides nothing more', async () => {
+        const waiting = loading().callShown(NEVER).subscribe();
+        await settle();
+        expect(loadings.openCount()).toBe(1);
+        waiting.unsubscribe();
+        await settle();
+        expect(loadings.openCount()).toBe(0);
+
+        expect(await firstValueFrom(loading().callShown(of(3)))).toBe(3);
+        await settle();
+        expect(loadings.made[1].overlay.dismiss).toHaveBeenCalledTimes(1);
+      });
+    });
   });
 
   describe('ToastService', () => {

@@ -1,7 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, from, isObservable } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  concatMap,
+  defaultIfEmpty,
+  defer,
+  finalize,
+  from,
+  isObservable,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { BackButtonService } from './platform/back-button.service';
 
@@ -112,6 +125,28 @@ export class LoadingService {
           () => undefined,
         )),
     };
+  }
+
+  /**
+   * For the steps "show the overlay, then call": `action` is subscribed once the overlay is up, and
+   * the overlay is hidden before a value (`false` for a completion without one) or the error is passed
+   * on. Let go before an answer (the screen left under it), it hides the overlay as well.
+   */
+  callShown<T>(action: Observable<T>): Observable<T | false> {
+    return defer(() => {
+      let answered = false;
+      const afterHide = <R>(next: () => Observable<R>) => from(this.hide()).pipe(switchMap(next));
+      return from(this.show()).pipe(
+        switchMap(() => action),
+        defaultIfEmpty(false as const),
+        tap({ next: () => (answered = true), error: () => (answered = true) }),
+        concatMap((value) => afterHide(() => of(value))),
+        catchError((error: unknown) => afterHide(() => throwError(() => error))),
+        finalize(() => {
+          if (!answered) void this.hide();
+        }),
+      );
+    });
   }
 
   /** Resolves once the overlay is up. An overlay of an earlier show still up is closed first. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription, defaultIfEmpty, from, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { FullTicket } from '../../../../../models/tickets';
 import { LoadingService } from '../../../../../services/core/loading.service';
@@ -81,33 +81,19 @@ export class TicketCommentsComponent {
     if (!this.canSubmitComment || !ticket) return;
     const text = this.comment;
     this.sending?.unsubscribe();
-    let answered = false;
-    const sending = from(this.loading.show())
-      .pipe(
-        switchMap(() => this.manager.uploadComment({ ticketId: ticket.id, comment: text })),
-        defaultIfEmpty(false),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          answered = true;
-          void this.settle(reply);
-        },
-        error: () => {
-          answered = true;
-          void this.settle(false);
-        },
-      });
-    // Released before its answer (the phone's back button leaves the tab under the overlay): the
+    // Released before its answer (the phone's back button leaves the tab under the overlay), the
     // overlay goes with it.
-    sending.add(() => {
-      if (!answered) void this.loading.hide();
-    });
-    this.sending = sending;
+    this.sending = this.loading
+      .callShown(this.manager.uploadComment({ ticketId: ticket.id, comment: text }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => void this.settle(reply),
+        error: () => void this.settle(false),
+      });
   }
 
+  /** Once the overlay has gone. */
   private async settle(reply: unknown): Promise<void> {
-    await this.loading.hide();
     if (isSuccessReply(reply)) {
       this.comment = '';
       this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });

@@ -12,7 +12,7 @@ import {
   listOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { Observable, Subscription, defaultIfEmpty, from, switchMap } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { FullTicket, TicketAttachment } from '../../../../../models/tickets';
 import { FileDownloaderService } from '../../../../../services/core/file-downloader.service';
@@ -204,20 +204,14 @@ export class TicketFilesComponent {
       message: this.translate.instant('PROMPTER.DOWNLOAD_FILE'),
     });
     if (!confirmed) return;
-    await this.loading.show();
-    let blob: Blob | null = null;
+    let blob: Blob | false = false;
     try {
       // Not tied to the tab: a download that was asked for finishes even when the tab is left.
-      blob = await new Promise<Blob | null>((resolve, reject) =>
-        this.manager.downloadTicketAttachment({ fileId: attachment.id }).pipe(defaultIfEmpty(null)).subscribe({
-          next: resolve,
-          error: reject,
-        }),
+      blob = await firstValueFrom(
+        this.loading.callShown(this.manager.downloadTicketAttachment({ fileId: attachment.id })),
       );
     } catch (error) {
       this.logger.error(error);
-    } finally {
-      await this.loading.hide();
     }
     if (!blob) return;
     try {
@@ -230,34 +224,22 @@ export class TicketFilesComponent {
   /** An add or a removal under the overlay; a success reloads the ticket in the background. */
   private run(action: Observable<unknown>, report: (ok: boolean) => Promise<void>): void {
     this.change?.unsubscribe();
-    let answered = false;
-    const change = from(this.loading.show())
-      .pipe(
-        switchMap(() => action),
-        defaultIfEmpty(false),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    // Released before its answer (the phone's back button leaves the tab under the overlay), the
+    // overlay goes with it.
+    this.change = this.loading
+      .callShown(action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => {
-          answered = true;
-          void this.settle(isSuccessReply(reply), report);
-        },
+        next: (reply) => this.settle(isSuccessReply(reply), report),
         error: (error: unknown) => {
-          answered = true;
           this.logger.error(error);
-          void this.settle(false, report);
+          this.settle(false, report);
         },
       });
-    // Released before its answer (the phone's back button leaves the tab under the overlay): the
-    // overlay goes with it.
-    change.add(() => {
-      if (!answered) void this.loading.hide();
-    });
-    this.change = change;
   }
 
-  private async settle(ok: boolean, report: (ok: boolean) => Promise<void>): Promise<void> {
-    await this.loading.hide();
+  /** Once the overlay has gone. */
+  private settle(ok: boolean, report: (ok: boolean) => Promise<void>): void {
     void report(ok);
     if (ok && this.ticket) {
       this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
