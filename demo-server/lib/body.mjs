@@ -30,16 +30,24 @@ export function nestsDeeperThan(text, max) {
   return false;
 }
 
-/** The request's body; 413 once it grows past the limit of its kind (nothing more is read). */
+/**
+ * The request's body; 413 once it grows past the limit of its kind (nothing more is read), 400 when
+ * the stream fails before its end (the sender hung up mid-way).
+ */
 export async function readBody(req, limit = bodyLimit(req)) {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, 'request body too large');
   const chunks = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > limit) throw new HttpError(413, 'request body too large');
-    chunks.push(chunk);
+  try {
+    for await (const chunk of req) {
+      size += chunk.length;
+      if (size > limit) throw new HttpError(413, 'request body too large');
+      chunks.push(chunk);
+    }
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    throw new HttpError(400, 'the request body was cut off');
   }
   return Buffer.concat(chunks);
 }

@@ -1,13 +1,27 @@
 // The "MobTickets" family: a condominium's ticket board, one ticket with its files and history,
 // the ticket types, and create, edit, comment, upload, download and removal of files. Uploads are
-// multipart forms read by busboy; their bytes stay in memory in the session's data.
-import busboy from 'busboy';
-
-import { HttpError, intParam, objectBody, textField, textParam } from '../lib/router.mjs';
+// multipart forms read by busboy; their bytes stay in memory in the session's data, within a quota.
+import { boundedText, isCalendarDateTime } from '../lib/bounds.mjs';
+import { readFilePart } from '../lib/multipart.mjs';
+import { HttpError, intParam, objectBody, textParam } from '../lib/router.mjs';
 import { serverTime } from '../seed/tickets.mjs';
 
 const BASE = '/api/mobile/MobTickets';
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/**
+ * What one session may keep in uploaded files: the bytes stay in memory until the session is reset
+ * or the files removed, so without it a few uploads could grow the process without end.
+ */
+export const UPLOAD_QUOTA = { bytes: 50 * 1024 * 1024, files: 200 };
+/**
+ * The app's forms set no upper limit on a description or a comment; this one is far above what a
+ * person types on a phone, and keeps a ticket's record a size that the board and its history serve.
+ */
+export const MAX_TICKET_TEXT = 10_000;
+/** The app asks for a description of at least three characters. */
+const MIN_DESCRIPTION = 3;
+const MAX_FILE_NAME = 255;
+const ROLE_ADMIN = 2;
 const COMPLETED = 3;
 // The back end's date-times: UTC without a zone designator.
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/;
@@ -24,6 +38,7 @@ const CONTENT_TYPES = {
 };
 
 const livesIn = (user, unit) => unit.residents.includes(user.id);
+const isAdministrator = (user) => (user.roles ?? []).some((r) => r.id === ROLE_ADMIN);
 
 /** A condominium the user has a unit in; 403 otherwise. */
 function assertCondominium(db, user, condominiumId) {
@@ -37,6 +52,30 @@ function findTicket(db, user, ticketId) {
   if (!ticket) throw new HttpError(404, 'no such ticket');
   assertCondominium(db, user, ticket.condominiumId);
   return ticket;
+}
+
+/**
+ * A ticket that the user may change (edit it, remove its files): one of a unit the user lives in, or
+ * any ticket for an administrator. The rest of the condominium may read and comment on it, not more.
+ */
+function changeableTicket(db, user, ticket) {
+  if (isAdministrator(user)) return ticket;
+  const unit = db.units.find((u) => u.id === ticket.unitId);
+  if (!unit || !livesIn(user, unit))
+    throw new HttpError(403, "only the ticket's unit or an administrator may change it");
+  return ticket;
+}
+
+const description = (dto) =>
+  boundedText(dto, 'description', { min: MIN_DESCRIPTION, max: MAX_TICKET_TEXT, blank: false });
+
+/** 413 when keeping `size` more bytes would take the session's files past its quota. */
+function assertUploadQuota(db, size) {
+  let used = 0;
+  for (const bytes of db.ticketFileBytes.values()) used += bytes.length;
+  if (db.ticketFileBytes.size >= UPLOAD_QUOTA.files || used + size > UPLOAD_QUOTA.bytes) {
+    throw new HttpError(413, 'the upload quota of this session is used up: remove files first');
+  }
 }
 
 function wholeNumber(body, name) {
@@ -84,30 +123,6 @@ function record(ticket, user, action, value = '', oldValue = '') {
   ticket.updatedAt = at;
 }
 
-/** The one part named "file" of a multipart form. */
-function readFilePart(req, raw) {
-  return new Promise((resolve, reject) => {
-    let parser;
-    try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: MAX_UPLOAD_BYTES } });
-    } catch {
-      return reject(new HttpError(400, 'the body must be a multipart form'));
-    }
-    let found = null;
-    parser.on('file', (field, stream, info) => {
-      const chunks = [];
-      stream.on('data', (chunk) => chunks.push(chunk));
-      stream.on('limit', () => reject(new HttpError(413, 'the file is too large')));
-      stream.on('end', () => {
-        if (field === 'file') found = { bytes: Buffer.concat(chunks), mimeType: info.mimeType };
-      });
-    });
-    parser.on('error', () => reject(new HttpError(400, 'malformed multipart form')));
-    parser.on('close', () => (found ? resolve(found) : reject(new HttpError(400, 'no part named "file"'))));
-    parser.end(raw);
-  });
-}
-
 export function register(router, ctx) {
   router.on('GET', `${BASE}/GetItems`, ({ query, user }) => {
     const condominiumId = intParam(query, 'condominiumId');
@@ -146,9 +161,9 @@ export function register(router, ctx) {
     const dto = objectBody(body);
     const unitId = wholeNumber(dto, 'unitId');
     const typeId = wholeNumber(dto, 'ticketTypeId');
-    const description = textField(dto, 'description');
     const unit = db.units.find((u) => u.id === unitId);
     if (!unit || !livesIn(user, unit)) throw new HttpError(403, 'not a unit of this user');
+    const text = description(dto);
     if (!typeOf(db, typeId)?.isActive) throw new HttpError(400, 'no such active ticket type');
     const now = Date.now();
     const ticket = {
@@ -157,7 +172,7 @@ export function register(router, ctx) {
       unitId,
       typeId,
       statusId: 1,
-      description,
+      description: text,
       dueDate: serverTime(now, 7),
       createdAt: serverTime(now),
       updatedAt: serverTime(now),
@@ -174,9 +189,11 @@ export function register(router, ctx) {
     const db = ctx.db;
     const ticket = findTicket(db, user, intParam(query, 'ticketId'));
     const name = textParam(query, 'name');
+    if (name.length > MAX_FILE_NAME) throw new HttpError(400, `name may hold at most ${MAX_FILE_NAME} characters`);
     const extension = textParam(query, 'extension');
     if (!EXTENSION.test(extension)) throw new HttpError(400, 'extension must be a dot and letters');
-    const { bytes } = await readFilePart(req, raw);
+    const { bytes } = await readFilePart(req.headers, raw, { maxBytes: MAX_UPLOAD_BYTES });
+    assertUploadQuota(db, bytes.length);
     const id = db.nextTicketFileId++;
     db.ticketFileBytes.set(id, bytes);
     ticket.attachments.push({ id, name, type: extension, size: bytes.length });
@@ -187,17 +204,25 @@ export function register(router, ctx) {
   router.on('PUT', `${BASE}/Edit`, ({ body, user }) => {
     const db = ctx.db;
     const dto = objectBody(body);
-    const ticket = findTicket(db, user, wholeNumber(dto, 'ticketId'));
+    const ticketId = wholeNumber(dto, 'ticketId');
+    const ticket = db.tickets.find((t) => t.id === ticketId);
+    if (!ticket) throw new HttpError(404, 'no such ticket');
+    changeableTicket(db, user, ticket);
     const typeId = wholeNumber(dto, 'ticketTypeId');
     const statusId = wholeNumber(dto, 'ticketStatusId');
-    const description = textField(dto, 'description');
+    const text = description(dto);
     if (!typeOf(db, typeId)) throw new HttpError(400, 'no such ticket type');
     if (!db.ticketStatuses[statusId]) throw new HttpError(400, 'no such ticket status');
     const due = dto.dueDate ?? null;
-    if (due !== null && (typeof due !== 'string' || !ISO_UTC.test(due))) {
+    if (due !== null && (typeof due !== 'string' || !ISO_UTC.test(due) || !isCalendarDateTime(due))) {
       throw new HttpError(400, 'dueDate must be a UTC ISO text or null');
     }
     const dueDate = due === null ? null : due.slice(0, 19);
+    // The app's edit screen changes the type and the description and sends the status and the due
+    // date back as loaded; moving those is the administration's.
+    if (!isAdministrator(user) && (statusId !== ticket.statusId || dueDate !== ticket.dueDate)) {
+      throw new HttpError(403, 'a resident edits the type and the description only');
+    }
     if (typeId !== ticket.typeId) {
       record(
         ticket,
@@ -208,9 +233,9 @@ export function register(router, ctx) {
       );
       ticket.typeId = typeId;
     }
-    if (description !== ticket.description) {
-      record(ticket, user, 'TICKETHISTORY.TICKETDESCRIPTION.CHANGED', description, ticket.description);
-      ticket.description = description;
+    if (text !== ticket.description) {
+      record(ticket, user, 'TICKETHISTORY.TICKETDESCRIPTION.CHANGED', text, ticket.description);
+      ticket.description = text;
     }
     if (statusId !== ticket.statusId) {
       record(
@@ -233,8 +258,8 @@ export function register(router, ctx) {
     const db = ctx.db;
     const dto = objectBody(body);
     const ticket = findTicket(db, user, wholeNumber(dto, 'ticketId'));
-    const comment = textField(dto, 'comment');
-    if (comment === '') throw new HttpError(400, 'empty comment');
+    // A comment of blanks is a comment (the app sends it as typed); an empty one is not.
+    const comment = boundedText(dto, 'comment', { min: 1, max: MAX_TICKET_TEXT });
     if (ticket.statusId === COMPLETED) throw new HttpError(409, 'the ticket is completed');
     record(ticket, user, 'TICKETHISTORY.TICKET.COMMENT', comment);
     return true;
@@ -261,7 +286,7 @@ export function register(router, ctx) {
     const fileId = wholeNumber(dto, 'ticketFileId');
     const ticket = db.tickets.find((t) => t.attachments.some((a) => a.id === fileId));
     if (!ticket) throw new HttpError(404, 'no such file');
-    findTicket(db, user, ticket.id);
+    changeableTicket(db, user, ticket);
     const attachment = ticket.attachments.find((a) => a.id === fileId);
     ticket.attachments = ticket.attachments.filter((a) => a.id !== fileId);
     db.ticketFileBytes.delete(fileId);
