@@ -2,7 +2,8 @@
 // gate's check-in of a visitor.
 import { randomInt, randomUUID } from 'node:crypto';
 
-import { HttpError, intParam, objectBody, textField, textParam } from '../lib/router.mjs';
+import { boundedText, isCalendarDateTime } from '../lib/bounds.mjs';
+import { HttpError, intParam, objectBody, textParam } from '../lib/router.mjs';
 import { isAssigned, isGuard, visitorRefusal } from '../lib/gate.mjs';
 import { CANCELLED, CLOSED, visitorRecord } from '../seed/visitors.mjs';
 
@@ -10,6 +11,8 @@ const BASE = '/api/mobile/mobvisitors';
 const WITH_DEBT = 2;
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+/** The app's limits: a visitor's name as issued, the resident's details and the guard's texts. */
+const MAX_NAME = 128;
 const MAX_TEXT = 256;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -63,10 +66,8 @@ export function register(router, ctx) {
     if (unit.statusId === WITH_DEBT) throw new HttpError(403, 'a unit with debt may not issue visitor passes');
     const type = db.visitorTypes.find((t) => t.id === body.visitorTypeId);
     if (!type) throw new HttpError(400, 'unknown visitorTypeId');
-    const name = textField(body, 'name');
-    if (!name.length || name.length > 128) throw new HttpError(400, 'name must hold 1 to 128 characters');
-    const comments = textField(body, 'comments');
-    if (comments.length > 256) throw new HttpError(400, 'comments may hold at most 256 characters');
+    const name = boundedText(body, 'name', { max: MAX_NAME, blank: false });
+    const comments = boundedText(body, 'comments', { max: MAX_TEXT });
     const maxQuantity = intField(body, 'maxQuantity', 1, 30);
     const flags = Object.fromEntries(WEEKDAYS.map((d) => [d, boolField(body, d)]));
     let date = null;
@@ -74,7 +75,7 @@ export function register(router, ctx) {
       if (!type.isMultiple || maxQuantity < 2)
         throw new HttpError(400, 'only a pass for several visits goes without a date');
     } else {
-      if (typeof body.date !== 'string' || !UTC_TEXT.test(body.date) || Number.isNaN(Date.parse(body.date))) {
+      if (typeof body.date !== 'string' || !UTC_TEXT.test(body.date) || !isCalendarDateTime(body.date)) {
         throw new HttpError(400, 'date must be a UTC text YYYY-MM-DDTHH:mm:ss.sssZ or null');
       }
       if (WEEKDAYS.some((d) => flags[d])) throw new HttpError(400, 'a dated pass has no weekdays');
@@ -129,14 +130,12 @@ export function register(router, ctx) {
     const unit = db.units.find((u) => u.id === request.unitId);
     if (!isAssigned(db, user, unit?.condominiumId))
       throw new HttpError(403, 'the guard is not assigned to this condominium');
-    const name = textField(body, 'name');
-    const securityComments = textField(body, 'securityComments');
-    const numberId = textField(body, 'numberId');
-    const checkInDate = textField(body, 'checkInDate');
-    if (securityComments.length > MAX_TEXT || numberId.length > MAX_TEXT) {
-      throw new HttpError(400, `securityComments and numberId may hold at most ${MAX_TEXT} characters`);
-    }
-    if (!UTC_TEXT.test(checkInDate))
+    // The app sends the pass's own name back; it is kept with the entry as sent.
+    const name = boundedText(body, 'name', { max: MAX_NAME });
+    const securityComments = boundedText(body, 'securityComments', { max: MAX_TEXT });
+    const numberId = boundedText(body, 'numberId', { max: MAX_TEXT });
+    const checkInDate = body.checkInDate;
+    if (typeof checkInDate !== 'string' || !UTC_TEXT.test(checkInDate) || !isCalendarDateTime(checkInDate))
       throw new HttpError(400, 'checkInDate must be a UTC text YYYY-MM-DDTHH:mm:ss.sssZ');
     // Judged on the condominium's clock at this moment, whatever time the phone sent.
     const timeZone = db.condominiums.find((c) => c.id === unit.condominiumId)?.timeZone ?? 0;

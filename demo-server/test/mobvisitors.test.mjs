@@ -214,6 +214,53 @@ describe('mobvisitors', () => {
       [1, 4],
     );
   });
+  test('bounds: no blank name, no impossible date, no text beyond the forms, at creation and at the gate', async () => {
+    const call = await signIn('ana@nuvela.test');
+    for (const [name, fields, status] of [
+      ['a name of blanks', { name: '   ' }, 400],
+      ['a name of a tab and a line break', { name: '\t\n' }, 400],
+      ['a name with blanks around it, kept as typed', { name: ' Ana ' }, 200],
+      ['30 February', { date: '2027-02-30T16:00:00.000Z' }, 400],
+      ['29 February of a common year', { date: '2027-02-29T16:00:00.000Z' }, 400],
+      ['29 February of a leap year', { date: '2028-02-29T16:00:00.000Z' }, 200],
+      ['minute 60', { date: '2027-03-01T16:60:00.000Z' }, 400],
+    ]) {
+      const reply = await call('POST', `${M}/create`, dated(fields));
+      assert.equal(reply.status, status, name);
+      if (status === 200) assert.equal(reply.body.name, fields.name ?? 'Repartidor', name);
+    }
+
+    const guard = await signIn('guardia@nuvela.test');
+    const checkIn = (fields) =>
+      guard('POST', `${M}/checkin`, {
+        visitorId: 9002,
+        name: 'Repartidor',
+        securityComments: '',
+        numberId: '',
+        checkInDate: new Date().toISOString(),
+        isActive: true,
+        userId: 3,
+        ...fields,
+      });
+    for (const [name, fields] of [
+      ['a name of 900 KB', { name: 'x'.repeat(900 * 1024) }],
+      ['a name over 128 characters', { name: 'x'.repeat(129) }],
+      ['comments over 256 characters', { securityComments: 'x'.repeat(257) }],
+      ['an identity number over 256 characters', { numberId: 'x'.repeat(257) }],
+      ['30 February', { checkInDate: '2027-02-30T10:00:00.000Z' }],
+      ['a date that is no text', { checkInDate: 20270301 }],
+    ]) {
+      assert.equal((await checkIn(fields)).status, 400, name);
+    }
+    const counted = await checkIn({
+      name: 'x'.repeat(128),
+      securityComments: 'y'.repeat(256),
+      numberId: 'z'.repeat(256),
+    });
+    assert.equal(counted.status, 200, 'the texts at their limits');
+    const events = await guard('GET', `${M}/getbyunitid?userId=3&unitId=17`);
+    assert.equal(events.body.visitorSummary.find((p) => p.id === 9002).totalHistory, 4, 'only the valid one counted');
+  });
 });
 
 describe('mobvisitortypes', () => {
