@@ -43,7 +43,7 @@ const host = args.host ?? process.env.DEMO_HOST ?? '127.0.0.1';
 const testHooks = args['test-hooks'] !== undefined || process.env.DEMO_TEST_HOOKS === '1';
 const distDir = resolve(args.dist ?? process.env.DIST ?? join(here, '..', 'dist', 'app', 'browser'));
 
-const sessions = new Sessions(createDb);
+const sessions = new Sessions(createDb, { named: testHooks });
 
 /**
  * What every endpoint family receives in `register(router, ctx)`. `db`, `received` and `overrides`
@@ -245,6 +245,8 @@ function namedUserIds(url, body) {
 const RECEIVED_LOG = { entries: 1000, bodyChars: 64 * 1024 };
 
 function record(session, entry) {
+  // Only the hooks read the log: a server without them keeps none.
+  if (!testHooks) return;
   session.received.push(entry);
   if (session.received.length > RECEIVED_LOG.entries) {
     session.received.splice(0, session.received.length - RECEIVED_LOG.entries);

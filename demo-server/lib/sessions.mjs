@@ -2,21 +2,27 @@
 // requests and its own scripted answers, so tests running side by side in several workers never
 // see each other's changes. A request names its session with the header `x-demo-session` or the
 // cookie `demo-session`; without either it uses the "default" session (a person trying the app).
+// Only a server started with the test hooks honours that name: elsewhere anyone could make the server
+// copy its demo data once for every new name it is sent, so every request there uses "default".
 import { AsyncLocalStorage } from 'node:async_hooks';
 
 const SESSION_ID = /^[\w.-]{1,100}$/;
-const MAX_SESSIONS = 300;
+/** The most sessions kept at once (the least recently used go first); each holds a copy of the data. */
+export const MAX_SESSIONS = 300;
 
 export class Sessions {
-  constructor(createDb) {
+  /** `named`: whether requests may name their own session (the test hooks' server only). */
+  constructor(createDb, { named = false } = {}) {
     this.createDb = createDb;
+    this.named = named;
     this.byId = new Map();
     this.current = new AsyncLocalStorage();
     this.get('default');
   }
 
-  /** The session that a request names (created on first use). */
+  /** The session that a request names (created on first use), or "default". */
   forRequest(req) {
+    if (!this.named) return this.get('default');
     const header = req.headers['x-demo-session'];
     const fromHeader = Array.isArray(header) ? header[0] : header;
     const fromCookie = /(?:^|;\s*)demo-session=([^;]*)/.exec(req.headers.cookie ?? '')?.[1];

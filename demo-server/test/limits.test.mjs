@@ -295,6 +295,77 @@ describe('test hooks', () => {
   });
 });
 
+/** A visitor pass of Casa 12 (Ana's), as the app sends it. */
+const PASS = {
+  userId: 1,
+  unitId: 12,
+  visitorTypeId: 1,
+  name: 'Visita de otra sesión',
+  comments: '',
+  date: '2027-01-10T16:00:00.000Z',
+  maxQuantity: 1,
+  ...Object.fromEntries(
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [d, false]),
+  ),
+};
+
+describe('sessions', () => {
+  test('a server without the test hooks keeps one session, whatever a request names', async () => {
+    const signin = await fetch(`${hooksOff.base}/api/mobile/mobauth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-demo-session': 'mine' },
+      body: JSON.stringify({ email: 'ana@nuvela.test', password: PASSWORD }),
+    });
+    const { accessToken } = await signin.json();
+    const as = (headers) => (method, path, body) =>
+      fetch(hooksOff.base + path, {
+        method,
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const created = await (
+      await as({ 'x-demo-session': 'mine' })('POST', '/api/mobile/mobvisitors/create', PASS)
+    ).json();
+    for (const headers of [{}, { 'x-demo-session': 'yours' }, { cookie: 'demo-session=theirs' }]) {
+      const list = await (await as(headers)('GET', '/api/mobile/mobvisitors/getbyunitid?userId=1&unitId=12')).json();
+      assert.ok(
+        list.visitorSummary.some((p) => p.id === created.id),
+        `the pass shows to ${JSON.stringify(headers)}`,
+      );
+    }
+  });
+
+  test('a thousand requests naming new sessions leave a server without the hooks small', async () => {
+    const before = residentKb(hooksOff.process.pid);
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          fetch(`${hooksOff.base}/api/mobile/mobsystemConfigurations/getmobileappversion`, {
+            headers: { 'x-demo-session': `flood-${round}-${i}` },
+          }).then((r) => r.arrayBuffer()),
+        ),
+      );
+    }
+    const after = residentKb(hooksOff.process.pid);
+    assert.ok(after - before < 40 * 1024, `grew by ${Math.round((after - before) / 1024)} MB`);
+  });
+
+  test('a server with the test hooks keeps apart the sessions that requests name', async () => {
+    const mine = client();
+    const theirs = client();
+    const { accessToken } = await signIn(mine, 'ana@nuvela.test');
+    const headers = { authorization: `Bearer ${accessToken}` };
+    const created = await mine('POST', '/api/mobile/mobvisitors/create', { body: PASS, headers });
+    assert.equal(created.status, 200);
+    const listed = async (call) =>
+      (
+        await call('GET', '/api/mobile/mobvisitors/getbyunitid?userId=1&unitId=12', { headers })
+      ).json.visitorSummary.some((p) => p.id === created.json.id);
+    assert.equal(await listed(mine), true);
+    assert.equal(await listed(theirs), false);
+  });
+});
+
 describe('answer headers', () => {
   test('API answers: nosniff, no referrer, never cached; the app page: its content security policy', async () => {
     const call = client();
