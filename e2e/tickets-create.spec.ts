@@ -101,7 +101,7 @@ test.describe('create a ticket', () => {
     await openBoard(page, demo);
     await openCreate(page);
     await chooseType(page, 'Seguridad');
-    await visiblePage(page).locator('ion-textarea textarea').fill('   ');
+    await visiblePage(page).locator('ion-textarea textarea').fill('  Reja rota  ');
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) {
       await attach(page, 'Seleccionar un archivo', { name, mimeType: 'application/pdf', buffer: PDF });
     }
@@ -115,9 +115,25 @@ test.describe('create a ticket', () => {
     await createButton(page).click();
     await expect(page.locator('ion-toast')).toContainText('Algunos archivos no pudieron ser subidos');
     const [created] = await demo.requests({ method: 'POST', path: `${T}/Create` });
-    expect((created.body as { description: string }).description).toBe('   ');
+    expect((created.body as { description: string }).description).toBe('  Reja rota  ');
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
     await expect(card(page, 'T0000100')).toContainText('Archivos: 2');
+  });
+
+  test('a description of blanks is sent as typed; the server refuses it and the form stays', async ({ page, demo }) => {
+    await openBoard(page, demo);
+    await openCreate(page);
+    await chooseType(page, 'Vecinos');
+    const description = visiblePage(page).locator('ion-textarea textarea');
+    await description.fill('   ');
+    await expect(createButton(page)).toBeEnabled();
+    await createButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('No se pudo crear el ticket');
+    const [created] = await demo.requests({ method: 'POST', path: `${T}/Create` });
+    expect((created.body as { description: string }).description).toBe('   ');
+    await settled(page);
+    await expect(description).toHaveValue('   ');
+    expect(await demo.requests({ path: `${T}/UploadFile` })).toHaveLength(0);
   });
 
   test('a failed create keeps the form and its attachments, and uploads nothing', async ({ page, demo }) => {
