@@ -198,7 +198,7 @@ test.describe('gate: amenity check-in', () => {
     expect(await demo.requests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH })).toHaveLength(0);
   });
 
-  test('the administrator’s comments of a rejected reservation show as typed, never as markup', async ({
+  test('the refusal of a rejected reservation: the status text, the bold label, then the comments', async ({
     page,
     demo,
   }) => {
@@ -207,14 +207,50 @@ test.describe('gate: amenity check-in', () => {
     });
     await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Rechazada)');
     const message = alert(page).locator('.alert-message');
-    await expect(message).toContainText('Tu Reservación fue rechazada, ponte en contacto con el administrador');
-    await expect(message).toContainText('Comentarios Administrador:');
-    await expect(message).toContainText('Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>');
-    await expect(message.locator('b, script')).toHaveCount(0);
+    await expect(message.locator('p')).toHaveText([
+      'Tu Reservación fue rechazada, ponte en contacto con el administrador',
+      'Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>',
+    ]);
+    await expect(message.locator('b')).toHaveText('Comentarios Administrador:');
+    await expect(message.locator('script, p *')).toHaveCount(0);
     await shot(page, 'gate-check-in-refused');
     await closeAlert(page);
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
     expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
+  });
+
+  test('comments holding markup that would run show as characters and run nothing', async ({ page, demo }) => {
+    const comments = '<img src=x onerror="window.__refusalRan = true"> Sin cupo';
+    await demo.override({
+      method: 'GET',
+      path: BY_GUID_PATH,
+      body: {
+        id: 8003,
+        guid: 'gate-resv-rejected-03',
+        alphaCode: 'r3t4y5',
+        startDate: '2027-01-02T16:00:00',
+        endDate: '2027-01-02T18:00:00',
+        comments: '',
+        adminComments: comments,
+        unit: { name: 'Casa 14' },
+        amenity: { name: 'Gimnasio', allDayEvent: false },
+        amenityRequestStatus: { id: 3, translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.REJECTED' },
+        type: 'Amenity',
+      },
+    });
+    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+      phone: { platform: 'android', qrScanner: { codes: ['gate-resv-rejected-03'] } },
+    });
+    const message = alert(page).locator('.alert-message');
+    await expect(message.locator('p').last()).toHaveText(comments);
+    await expect(message.locator('img')).toHaveCount(0);
+    // The label is bold as the reader sees it, not only in the markup.
+    const label = message.getByText('Comentarios Administrador:');
+    expect(Number(await label.evaluate((element) => getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(700);
+    expect(await page.evaluate(() => (window as { __refusalRan?: boolean }).__refusalRan)).toBeUndefined();
+    await shot(page, 'gate-check-in-refused-markup');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
   });
 });
 

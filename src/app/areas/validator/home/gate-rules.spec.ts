@@ -20,7 +20,7 @@ import {
   visitorAcceptsCheckIn,
 } from './gate-rules';
 import { gateDateAndTime, gateHour, gateReservationSpan, gateWallClock } from './gate-time';
-import { refusalMessage } from './validate-amenity/refusal-message';
+import { blocksAsText, refusalBlocks, writeBlocks } from './validate-amenity/refusal-message';
 import { filterBlocks, groupUnitsByBlock } from './unit-blocks';
 
 registerLocaleData(localeEs, 'es');
@@ -203,14 +203,36 @@ describe('unit blocks', () => {
 });
 
 describe('refusal message', () => {
-  it('is the status text alone without administrator comments', () => {
-    expect(refusalMessage('Tu Reservación fue cancelada', '')).toBe('Tu Reservación fue cancelada');
-    expect(refusalMessage('Tu Reservación fue cancelada', undefined)).toBe('Tu Reservación fue cancelada');
+  it.each([
+    ['', [{ text: 'Tu Reservación fue cancelada' }]],
+    [undefined, [{ text: 'Tu Reservación fue cancelada' }]],
+    [42, [{ text: 'Tu Reservación fue cancelada' }]],
+    [
+      'Cupo lleno',
+      [
+        { text: 'Tu Reservación fue cancelada' },
+        { text: 'Comentarios Administrador:', bold: true },
+        { text: 'Cupo lleno' },
+      ],
+    ],
+  ])('administrator comments %j give the blocks %j', (comments, blocks) => {
+    expect(refusalBlocks('Tu Reservación fue cancelada', comments)).toEqual(blocks);
   });
 
-  it('adds the label and the comments, as they are', () => {
-    expect(refusalMessage('Rechazada', '<b>lleno</b> & más')).toBe(
-      'Rechazada\n\nComentarios Administrador:\n<b>lleno</b> & más',
+  it('writes each block as text: markup in the comments stays characters, only the label is bold', () => {
+    const comments = '<img src=x onerror="window.__hit = 1"> & <b>más</b>';
+    const container = document.createElement('div');
+    container.textContent = 'plain';
+    writeBlocks(container, refusalBlocks('Rechazada', comments));
+
+    expect([...container.children].map((child) => [child.tagName, child.textContent])).toEqual([
+      ['P', 'Rechazada'],
+      ['B', 'Comentarios Administrador:'],
+      ['P', comments],
+    ]);
+    expect(container.querySelectorAll('img, p b, p > *')).toHaveLength(0);
+    expect(blocksAsText(refusalBlocks('Rechazada', comments))).toBe(
+      `Rechazada\n\nComentarios Administrador:\n\n${comments}`,
     );
   });
 });

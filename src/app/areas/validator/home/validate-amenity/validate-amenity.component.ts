@@ -15,7 +15,7 @@ import { decodeGateRoute } from '../gate-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../gate-rules';
 import { gateDateAndTime, gateWallClock } from '../gate-time';
 import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
-import { refusalMessage } from './refusal-message';
+import { blocksAsText, refusalBlocks, writeBlocks } from './refusal-message';
 
 /** An approved reservation's use: the reservation as found and the guard's comments. */
 @Component({
@@ -102,15 +102,19 @@ export class ValidateAmenityComponent implements OnInit {
   /** A reservation that is not approved cannot be used: say why, then leave. */
   private async refuse(): Promise<void> {
     const stem = this.displayAmenityRequest.amenityRequestStatus?.translationKey ?? '';
+    const blocks = refusalBlocks(
+      this.translate.instant(`${stem}.POST_VALIDATION_MESSAGE`),
+      this.displayAmenityRequest.adminComments,
+    );
     const alert = await this.alerts.create({
       header: `Error validando evento (${this.translate.instant(`${stem}.NAME`)})`,
-      message: refusalMessage(
-        this.translate.instant(`${stem}.POST_VALIDATION_MESSAGE`),
-        this.displayAmenityRequest.adminComments,
-      ),
+      // Plain text first: the alert names its description by it, and it stays should the blocks not go in.
+      message: blocksAsText(blocks),
       cssClass: 'gate-refusal',
       buttons: [{ text: 'OK', role: 'confirm', cssClass: 'prompter-announce-confirm-button' }],
     });
+    const message = alert.querySelector('.alert-message');
+    if (message) writeBlocks(message, blocks);
     await alert.present();
     await alert.onDidDismiss();
     this.navCtrl.back();
