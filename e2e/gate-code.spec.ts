@@ -1,4 +1,6 @@
-import { expect, test } from './support';
+import type { Page } from '@playwright/test';
+
+import { type DemoServer, expect, test } from './support';
 import {
   BY_CODE_PATH,
   alert,
@@ -10,6 +12,27 @@ import {
   shot,
   shown,
 } from './gate-support';
+
+const GENERAL_ERROR = 'Algo salió mal. Inténtalo de nuevo.';
+
+/**
+ * The lookup failed without a refusal: the general error, no "not found", the code kept; a second try,
+ * once the back end answers again, finds it.
+ */
+async function expectNoVerdict(page: Page, demo: DemoServer, { answersAgain }: { answersAgain: boolean }) {
+  const screen = shown(page, 'app-search-by-code');
+  await screen.getByRole('textbox').fill('ap1q2r3');
+  await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+  await expect(page.locator('ion-toast')).toContainText(GENERAL_ERROR);
+  await expect(alert(page)).toHaveCount(0);
+  await settled(page);
+  await shot(page, 'gate-code-no-answer');
+  await expect(screen.getByRole('textbox')).toHaveValue('ap1q2r3');
+  if (!answersAgain) return;
+  await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+  await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
+  expect(await demo.requests({ path: BY_CODE_PATH })).toHaveLength(2);
+}
 
 test.describe('gate: lookup by typed code', () => {
   test('seven characters look the kind up by its letter and open its check-in', async ({ page, demo }) => {
@@ -95,6 +118,33 @@ test.describe('gate: lookup by typed code', () => {
       await expect(screen.getByRole('button', { name: 'Check-In' })).toBeDisabled();
     });
   }
+
+  for (const [label, rule, answersAgain] of [
+    // The browser sends a GET once more by itself when a kept-alive connection is cut: every try is cut.
+    ['no answer at all', { drop: true, persist: true }, false],
+    ['a server error', { status: 500, body: {} }, true],
+    ['a gateway without the back end', { status: 503, body: '' }, true],
+  ] as const) {
+    test(`${label} is no verdict: the general error, the code kept, never "not found"`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: BY_CODE_PATH, ...rule });
+      await openAsGuard(page, demo, pinos('search-by-code'));
+      await expectNoVerdict(page, demo, { answersAgain });
+    });
+  }
+
+  test('a lookup past the time limit is no verdict either', async ({ page, demo }) => {
+    await page.clock.install();
+    await demo.override({ method: 'GET', path: BY_CODE_PATH, delayMs: 10 * 60_000 });
+    await openAsGuard(page, demo, pinos('search-by-code'));
+    const screen = shown(page, 'app-search-by-code');
+    await screen.getByRole('textbox').fill('ap1q2r3');
+    await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
+    await demo.waitForRequests({ method: 'GET', path: BY_CODE_PATH });
+    await page.clock.fastForward(30_000);
+    await expect(page.locator('ion-toast')).toContainText(GENERAL_ERROR);
+    await expect(alert(page)).toHaveCount(0);
+    await expect(screen.getByRole('textbox')).toHaveValue('ap1q2r3');
+  });
 
   test('a code of a condominium that is not the guard’s is not found', async ({ page, demo }) => {
     await openAsGuard(page, demo, '/validator/home/search-by-code/2/-5');

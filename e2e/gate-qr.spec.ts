@@ -77,6 +77,31 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     });
   }
 
+  for (const [label, rule, answersAgain] of [
+    // Every try of the cut connection is cut (the browser sends a GET once more by itself).
+    ['no answer at all', { drop: true, persist: true }, false],
+    ['a server error', { status: 502, body: '' }, true],
+  ] as const) {
+    test(`${label} is no verdict: the general error on the scan screen, never "not found"`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: BY_GUID_PATH, ...rule });
+      await openAsGuard(page, demo, pinos('select-option'), {
+        phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001'] } },
+      });
+      await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
+      await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
+      await expect(alert(page)).toHaveCount(0);
+      const scan = shown(page, 'app-search-by-qrcode');
+      await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
+      await expect(scan.getByRole('button', { name: 'Escanea el código QR' })).toBeVisible();
+      await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
+      if (!answersAgain) return;
+      // The guard scans the pass again, and this time the back end answers.
+      await scan.getByRole('button', { name: 'Escanea el código QR' }).click();
+      await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
+      expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(2);
+    });
+  }
+
   test('a refused camera permission ends quietly; the button asks again', async ({ page, demo }) => {
     await openAsGuard(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { permission: 'denied' } },

@@ -1,6 +1,7 @@
 import { Observable, defaultIfEmpty, map } from 'rxjs';
 
 import { ValidationLookupReply } from '../../../models/visitors';
+import { isOutage } from '../../../services/auth.service';
 import { GateEventKind, lookupKind } from './gate-rules';
 import { GateRouteParams, gatePath } from './gate-route';
 
@@ -9,6 +10,15 @@ export class GateRecordNotFound extends Error {
   constructor() {
     super('No pass or reservation of a known kind');
   }
+}
+
+/**
+ * A lookup that got no answer (none at all, or not within the time limit) or a failing back end
+ * says nothing about the code: telling the guard "not found" then would turn a real visitor away.
+ * Only a refusal the back end gives (a 4xx) or a reply of no known kind is "not found".
+ */
+export function lookupGotNoVerdict(error: unknown): boolean {
+  return isOutage(error);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { EMPTY, firstValueFrom, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { EMPTY, TimeoutError, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { PrivateUnit } from '../../../models/condominiums';
 import { checkInMoment, checkInOutcome } from './check-in-submission';
-import { GateRecordNotFound, checkInPath, foundRecord } from './gate-lookup';
+import { GateRecordNotFound, checkInPath, foundRecord, lookupGotNoVerdict } from './gate-lookup';
 import {
   amenityAcceptsCheckIn,
   isTypedCodeMatch,
@@ -234,5 +235,21 @@ describe('refusal message', () => {
     expect(blocksAsText(refusalBlocks('Rechazada', comments))).toBe(
       `Rechazada\n\nComentarios Administrador:\n\n${comments}`,
     );
+  });
+});
+
+describe('a failed lookup', () => {
+  const status = (code: number) => new HttpErrorResponse({ status: code });
+  it.each([
+    ['no answer at all', status(0), true],
+    ['the time limit', new TimeoutError(), true],
+    ['a server error', status(500), true],
+    ['a gateway with no back end behind it', status(503), true],
+    ['a code the back end does not know', status(404), false],
+    ['a condominium not the guard’s', status(403), false],
+    ['a code the back end refuses', status(400), false],
+    ['a reply of no known kind', new GateRecordNotFound(), false],
+  ])('%s is no verdict on the code: %s', (_, error, noVerdict) => {
+    expect(lookupGotNoVerdict(error)).toBe(noVerdict);
   });
 });

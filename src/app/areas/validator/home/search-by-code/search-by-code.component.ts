@@ -6,10 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { LoadingService, PrompterService } from '../../../../services/core';
+import { GENERAL_ERROR_KEY, LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord } from '../gate-lookup';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../gate-lookup';
 import { decodeGateRoute } from '../gate-route';
 import { TYPED_CODE_LENGTH, typedCodeLookup } from '../gate-rules';
 
@@ -25,6 +25,7 @@ export class SearchByCodeComponent implements OnInit {
   private readonly sharing = inject(SharingService);
   private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,8 +65,13 @@ export class SearchByCodeComponent implements OnInit {
           this.alphaCode.reset('');
           void this.navCtrl.navigateForward(checkInPath(kind, this.params));
         },
-        error: () => void this.notFound(),
+        error: (error: unknown) => void (lookupGotNoVerdict(error) ? this.noAnswer() : this.notFound()),
       });
+  }
+
+  /** The code stays in the field, so the guard can look it up again at once. */
+  private async noAnswer(): Promise<void> {
+    await this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
   }
 
   private async notFound(): Promise<void> {

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { ValidationLookupReply } from '../../../../models/visitors';
-import { PrompterService } from '../../../../services/core';
+import { PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
@@ -34,6 +34,7 @@ describe('SearchByQrcodeComponent', () => {
         { provide: PlatformService, useValue: { isDesktop: () => false } },
         { provide: MobValidatorService, useValue: validator },
         { provide: PrompterService, useValue: { announce: vi.fn().mockResolvedValue(undefined) } },
+        { provide: ToastService, useValue: { error: vi.fn().mockResolvedValue(undefined) } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
         {

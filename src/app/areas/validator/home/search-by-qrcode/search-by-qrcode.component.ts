@@ -5,12 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { PrompterService } from '../../../../services/core';
+import { GENERAL_ERROR_KEY, PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord } from '../gate-lookup';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../gate-lookup';
 import { decodeGateRoute } from '../gate-route';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
@@ -28,6 +28,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   private readonly validator = inject(MobValidatorService);
   private readonly sharing = inject(SharingService);
   private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -120,9 +121,15 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
             this.sharing.setData(record);
             void this.navCtrl.navigateForward(checkInPath(kind, this.params));
           },
-          error: () => void this.notFound(),
+          error: (error: unknown) => void (lookupGotNoVerdict(error) ? this.noAnswer() : this.notFound()),
         });
     });
+  }
+
+  /** The guard stays on the scan screen, its button ready to scan the pass again. */
+  private async noAnswer(): Promise<void> {
+    await this.stopScan();
+    await this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
   }
 
   private async notFound(): Promise<void> {
