@@ -10,7 +10,7 @@ import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { expect, test } from './support';
-import { BY_GUID_PATH, expectAccessible, openAsGuard, pinos, shot, shown } from './gate-support';
+import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, expectAccessible, openAsGuard, pinos, shot, shown } from './gate-support';
 
 const PASS_GUID = 'gate-pass-today-0001';
 const WIDTH = 640;
@@ -76,6 +76,36 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
     // The camera was let go of once the code was read.
     await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
+  });
+
+  test('back from the check-in, the loop passes over that pass for a few seconds, then reads it again', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await openAsGuard(page, demo, pinos('search-by-qrcode'));
+    await expect(page).toHaveURL(/validatevisitor\/1\/-6$/, { timeout: 15_000 });
+    await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
+    await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
+
+    // The camera runs again on the scan screen, the same pass in front of it, and the toast shows.
+    await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
+    await expect(page.locator('.qr-scanner-overlay video')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await shot(page, 'gate-camera-after-check-in');
+    // The camera's picture has come in: the loop sees the pass from now on.
+    await page.waitForFunction(
+      () => (document.querySelector('.qr-scanner-overlay video') as HTMLVideoElement | null)?.videoWidth,
+    );
+    await page.clock.runFor(2_500);
+    await expect(page.locator('.qr-scanner-overlay video')).toBeVisible();
+    await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
+    expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
+
+    // A few seconds on, a pass held up again is read again.
+    await page.clock.runFor(2_000);
+    await demo.waitForRequests({ path: BY_GUID_PATH }, 2);
+    await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
   });
 
   test('the guard can end the camera loop; the screen shows its button again', async ({ page, demo }) => {

@@ -49,6 +49,32 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     await expectAccessible(page);
   });
 
+  test('back from a check-in, the camera passes over the pass just checked in and reads another one at once', async ({
+    page,
+    demo,
+  }) => {
+    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+      phone: {
+        platform: 'android',
+        // The checked-in pass is still before the camera, then the guard holds up a reservation.
+        qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001', 'gate-resv-approved-01'] },
+      },
+    });
+    const checkIn = shown(page, 'app-validate-visitor');
+    await checkIn.getByRole('button', { name: 'Validar Ingreso' }).click();
+    await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
+    await expect(shown(page, 'app-validate-amenity').getByText('Cumpleaños de Sofi')).toBeVisible();
+    const lookups = await demo.requests({ path: BY_GUID_PATH });
+    expect(lookups.map((r) => r.query['guid'])).toEqual(['gate-pass-today-0001', 'gate-resv-approved-01']);
+    expect((await events(page, 'qr-scan')).map((e) => e.data)).toEqual([
+      { text: 'gate-pass-today-0001' },
+      { text: 'gate-pass-today-0001', passedOver: true },
+      { text: 'gate-resv-approved-01' },
+    ]);
+  });
+
   test('a scanned reservation opens the reservation check-in', async ({ page, demo }) => {
     await openAsGuard(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'ios', qrScanner: { codes: ['gate-resv-approved-01'] } },

@@ -7,6 +7,8 @@ export interface QrScanOptions {
   title?: string;
   /** Accessible text of the control that ends a browser scan (the phone's own back gesture ends a native one). */
   cancelLabel?: string;
+  /** A code this refuses is passed over and the scan goes on; without it every code is taken. */
+  accept?: (text: string) => boolean;
 }
 
 /** Largest side of the frames handed to the decoder: enough for a pass held up to the camera, cheap to scan. */
@@ -58,7 +60,8 @@ export class QrScannerService {
   async scan(options: QrScanOptions = {}): Promise<string | null> {
     // A scan still running gives way; the camera stream of the permission check is kept for this one.
     await this.endScans();
-    return this.platform.isNative() ? this.scanNative() : this.scanInBrowser(options);
+    const accept = options.accept ?? (() => true);
+    return this.platform.isNative() ? this.scanNative(accept) : this.scanInBrowser(options, accept);
   }
 
   /** Ends a running scan, if any, and releases the camera. Safe to call at any time, any number of times. */
@@ -94,12 +97,14 @@ export class QrScannerService {
     return granted((await BarcodeScanner.requestPermissions()).camera);
   }
 
-  private async scanNative(): Promise<string | null> {
+  private async scanNative(accept: (text: string) => boolean): Promise<string | null> {
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
     const result = new Promise<string | null>((resolve, reject) => {
       this.nativeScan = { finish: resolve };
       void BarcodeScanner.addListener('barcodesScanned', (event) => {
-        const text = event.barcodes.find((code) => typeof code.rawValue === 'string')?.rawValue;
+        const text = event.barcodes.find(
+          (code) => typeof code.rawValue === 'string' && accept(code.rawValue),
+        )?.rawValue;
         if (text !== undefined) resolve(text);
       });
       void BarcodeScanner.addListener('scanError', (event) => reject(new Error(event.message)));
@@ -143,7 +148,7 @@ export class QrScannerService {
     }
   }
 
-  private async scanInBrowser(options: QrScanOptions): Promise<string | null> {
+  private async scanInBrowser(options: QrScanOptions, accept: (text: string) => boolean): Promise<string | null> {
     const [decode, stream] = await Promise.all([loadDecoder(), this.takeStream()]);
     // Styled here rather than in the global stylesheet: only the gate ever shows it, and the code
     // that makes it is loaded with the gate.
@@ -202,7 +207,7 @@ export class QrScannerService {
       const tick = (): void => {
         if (this.browserScan !== scan) return;
         const text = context ? readFrame(video, canvas, context, decode) : null;
-        if (text !== null) {
+        if (text !== null && accept(text)) {
           this.browserScan = null;
           overlay.remove();
           this.releaseStream();

@@ -12,6 +12,7 @@ import { MobValidatorService } from '../../../../services/mob-validator.service'
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath, foundRecord, lookupGotNoVerdict } from '../gate-lookup';
 import { decodeGateRoute } from '../gate-route';
+import { SameCodePause, isCodeReadable, pauseCode } from './same-code-pause';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
 
@@ -44,12 +45,19 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
    * back must not start a scan, darken the page or look a code up on the screen that is shown then.
    */
   private destroyed = false;
+  /** The code whose check-in this screen opened, until the guard is back from it. */
+  private handedOver: string | null = null;
+  private pause: SameCodePause | null = null;
 
   ngOnInit(): void {
     this.isDesktop = this.platform.isDesktop();
   }
 
   ionViewDidEnter(): void {
+    if (this.handedOver !== null) {
+      this.pause = pauseCode(this.handedOver, Date.now());
+      this.handedOver = null;
+    }
     void this.startScan();
   }
 
@@ -99,6 +107,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       const text = await this.scanner.scan({
         title: this.translate.instant('VALIDATION.TITLES.SCAN_CODE'),
         cancelLabel: this.translate.instant('VALIDATION.BUTTON.CANCEL_SCAN'),
+        accept: (code) => isCodeReadable(this.pause, code, Date.now()),
       });
       void this.scanner.showBackground();
       this.showScreen();
@@ -119,6 +128,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
         .subscribe({
           next: ({ kind, record }) => {
             this.sharing.setData(record);
+            this.handedOver = text;
             void this.navCtrl.navigateForward(checkInPath(kind, this.params));
           },
           error: (error: unknown) => void (lookupGotNoVerdict(error) ? this.noAnswer() : this.notFound()),

@@ -6,9 +6,11 @@ import { readFakePhoneConfig, recordFakePhoneEvent } from './fake-phone';
 /*
  * The fake phone's native QR scanner. On a played phone ("android" or "ios") the fake-phone JSON may hold
  *   qrScanner: { permission?: 'granted' | 'denied' | 'fail',   default 'granted'
- *                codes?: string[],                              what successive scans read; then none
+ *                codes?: string[],                              what the camera sees, one code after the other;
+ *                                                               a scan takes the next one it accepts, then none
  *                fail?: boolean }                               a scan fails with an error
- * and it records "qr-permission", "qr-background" { transparent }, "qr-scan" { text } and "qr-stop".
+ * and it records "qr-permission", "qr-background" { transparent }, "qr-scan" { text } (a code passed
+ * over gives "qr-scan" { text, passedOver: true }) and "qr-stop".
  * On the "web" platform the real browser camera loop runs (the browser tests feed it a fake camera).
  */
 interface FakeQrScannerConfig {
@@ -45,9 +47,17 @@ export class FakeQrScannerService extends QrScannerService {
       recordFakePhoneEvent('qr-scan', { error: true });
       throw new Error('The scanner failed');
     }
-    const text = codes[this.scans++] ?? null;
-    recordFakePhoneEvent('qr-scan', { text });
-    return text;
+    const accept = options?.accept ?? (() => true);
+    while (this.scans < codes.length) {
+      const text = codes[this.scans++];
+      if (accept(text)) {
+        recordFakePhoneEvent('qr-scan', { text });
+        return text;
+      }
+      recordFakePhoneEvent('qr-scan', { text, passedOver: true });
+    }
+    recordFakePhoneEvent('qr-scan', { text: null });
+    return null;
   }
 
   override async stop(): Promise<void> {
