@@ -10,7 +10,16 @@ import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { expect, test } from './support';
-import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, expectAccessible, openAsGuard, pinos, shot, shown } from './gate-support';
+import {
+  BY_GUID_PATH,
+  VISITOR_CHECK_IN_PATH,
+  cameraView,
+  expectAccessible,
+  openAsGuard,
+  pinos,
+  shot,
+  shown,
+} from './gate-support';
 
 const PASS_GUID = 'gate-pass-today-0001';
 const WIDTH = 640;
@@ -74,7 +83,7 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
     expect(lookup.query).toEqual({ userId: '3', guid: PASS_GUID, condominiumId: '1' });
     await expect(shown(page, 'app-validate-visitor').getByText('Roberto Díaz')).toBeVisible();
     // The camera was let go of once the code was read.
-    await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+    await expect(cameraView(page)).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
   });
 
@@ -90,15 +99,27 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
 
     // The camera runs again on the scan screen, the same pass in front of it, and the toast shows.
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
-    await expect(page.locator('.qr-scanner-overlay video')).toBeVisible();
+    await expect(cameraView(page).locator('video')).toBeVisible();
     await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    // The toast stands over the camera picture, where the guard sees it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const wrapper = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+          const box = wrapper?.getBoundingClientRect();
+          if (!box) return false;
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top?.closest('ion-toast') !== null;
+        }),
+      )
+      .toBe(true);
     await shot(page, 'gate-camera-after-check-in');
     // The camera's picture has come in: the loop sees the pass from now on.
     await page.waitForFunction(
-      () => (document.querySelector('.qr-scanner-overlay video') as HTMLVideoElement | null)?.videoWidth,
+      () => (document.querySelector('app-qr-camera-view video') as HTMLVideoElement | null)?.videoWidth,
     );
     await page.clock.runFor(2_500);
-    await expect(page.locator('.qr-scanner-overlay video')).toBeVisible();
+    await expect(cameraView(page).locator('video')).toBeVisible();
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
     expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
 
@@ -115,7 +136,7 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
       Object.defineProperty(HTMLVideoElement.prototype, 'videoWidth', { get: () => 0 });
     });
     await openAsGuard(page, demo, pinos('search-by-qrcode'));
-    const overlay = page.locator('.qr-scanner-overlay');
+    const overlay = cameraView(page);
     await expect(overlay.locator('video')).toBeVisible();
     await shot(page, 'gate-camera-loop');
     await expectAccessible(page);

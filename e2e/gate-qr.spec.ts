@@ -3,6 +3,7 @@ import {
   BY_GUID_PATH,
   VISITOR_CHECK_IN_PATH,
   alert,
+  cameraView,
   closeAlert,
   expectAccessible,
   openAsGuard,
@@ -171,6 +172,6 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     await closeAlert(page);
     // The camera is never asked for.
     expect(await page.evaluate(() => (window as unknown as { __cameraAsked: number }).__cameraAsked)).toBe(0);
-    await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+    await expect(cameraView(page)).toHaveCount(0);
   });
 });

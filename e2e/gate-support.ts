@@ -42,6 +42,11 @@ export function alert(page: Page) {
   return page.locator('ion-alert');
 }
 
+/** The browser's camera view while a scan runs, as a screen reader finds it. */
+export function cameraView(page: Page, name = 'Escaneo de código') {
+  return page.getByRole('dialog', { name });
+}
+
 export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
   await alert(page).getByRole('button', { name: button }).click();
   await expect(alert(page)).toHaveCount(0);

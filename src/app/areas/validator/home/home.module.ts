@@ -25,6 +25,7 @@ import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
 import { SearchByCodeComponent } from './search-by-code/search-by-code.component';
 import { SearchByPrivateUnitComponent } from './search-by-private-unit/search-by-private-unit.component';
+import { QrCameraViewComponent } from './search-by-qrcode/qr-camera-view/qr-camera-view.component';
 import { SearchByQrcodeComponent } from './search-by-qrcode/search-by-qrcode.component';
 import { SelectOptionComponent } from './select-option/select-option.component';
 import { ValidateAmenityComponent } from './validate-amenity/validate-amenity.component';
@@ -59,6 +60,7 @@ const KIT_CONTROLS = [
     IndexComponent,
     SelectOptionComponent,
     SearchByQrcodeComponent,
+    QrCameraViewComponent,
     SearchByCodeComponent,
     SearchByPrivateUnitComponent,
     ListOfEventsComponent,
