@@ -19,7 +19,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { CoreComponentsModule } from '../../../components/core-components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { registerGateIcons } from './gate-icons';
+import { registerValidatorIcons } from './validator-icons';
 import { HomeRoutingModule } from './home-routing.module';
 import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
@@ -32,7 +32,7 @@ import { ValidateAmenityComponent } from './validate-amenity/validate-amenity.co
 import { ValidateVisitorComponent } from './validate-visitor/validate-visitor.component';
 import { ReactiveFormsModule } from '@angular/forms';
 
-registerGateIcons();
+registerValidatorIcons();
 
 const KIT_CONTROLS = [
   IonBadge,

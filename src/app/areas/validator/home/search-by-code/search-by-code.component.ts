@@ -9,9 +9,9 @@ import { finalize } from 'rxjs';
 import { GENERAL_ERROR_KEY, LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord, lookupGotNoVerdict } from '../gate-lookup';
-import { decodeGateRoute } from '../gate-route';
-import { TYPED_CODE_LENGTH, typedCodeLookup } from '../gate-rules';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
+import { decodeValidatorRoute } from '../validator-route';
+import { TYPED_CODE_LENGTH, typedCodeLookup } from '../validator-rules';
 
 /** Lookup by the code a resident reads out: the kind's letter and six characters. */
 @Component({
@@ -29,7 +29,7 @@ export class SearchByCodeComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   readonly codeLength = TYPED_CODE_LENGTH;
   searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;

@@ -10,8 +10,8 @@ import { PlatformService } from '../../../../services/core/platform/platform.ser
 import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord, lookupGotNoVerdict } from '../gate-lookup';
-import { decodeGateRoute } from '../gate-route';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
+import { decodeValidatorRoute } from '../validator-route';
 import { SameCodePause, isCodeReadable, pauseCode } from './same-code-pause';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
@@ -33,7 +33,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   /** A computer's browser has no camera loop worth offering at a gate; a phone's browser does. */
   isDesktop = false;

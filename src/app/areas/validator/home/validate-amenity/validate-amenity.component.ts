@@ -11,9 +11,9 @@ import { LoadingService, PrompterService, ToastService } from '../../../../servi
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInOutcome } from '../check-in-submission';
-import { decodeGateRoute } from '../gate-route';
-import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../gate-rules';
-import { gateDateAndTime, gateWallClock } from '../gate-time';
+import { decodeValidatorRoute } from '../validator-route';
+import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../validator-rules';
+import { validatorDateAndTime, validatorWallClock } from '../validator-time';
 import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
 import { blocksAsText, refusalBlocks, writeBlocks } from './refusal-message';
 
@@ -33,7 +33,7 @@ export class ValidateAmenityComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   displayAmenityRequest: Partial<AmenityRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
@@ -69,13 +69,13 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   get span(): string {
-    const start = gateDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.startDate));
-    const end = gateDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.endDate));
+    const start = validatorDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.startDate));
+    const end = validatorDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.endDate));
     return `${start} - ${end.slice(end.indexOf(' ') + 1)}`;
   }
 
   adjustUtcToLocalDate(text: string | null | undefined): Date | null {
-    return gateWallClock(text, this.params.condominiumTimeZone);
+    return validatorWallClock(text, this.params.condominiumTimeZone);
   }
 
   submit(): void {

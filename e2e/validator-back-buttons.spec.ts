@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { openAsGuard, pinos, settled, shown } from './gate-support';
+import { openAsValidator, pinos, settled, shown } from './validator-support';
 
 const NO_CAMERA = { platform: 'android', qrScanner: { permission: 'denied' } } as const;
 
@@ -45,7 +45,7 @@ for (const [language, name] of [
 ] as const) {
   for (const { screen, from, open } of SCREENS) {
     test(`${screen}: the back button reads "${name}" and goes back to ${from}`, async ({ page, demo }) => {
-      await openAsGuard(page, demo, pinos(from), { language, phone: NO_CAMERA });
+      await openAsValidator(page, demo, pinos(from), { language, phone: NO_CAMERA });
       await open(page, language);
       await settled(page);
       const back = shown(page, screen).getByRole('button', { name, exact: true });

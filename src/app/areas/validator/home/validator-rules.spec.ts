@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PrivateUnit } from '../../../models/condominiums';
 import { checkInMoment, checkInOutcome } from './check-in-submission';
-import { GateRecordNotFound, checkInPath, foundRecord, lookupGotNoVerdict } from './gate-lookup';
+import { ValidatorRecordNotFound, checkInPath, foundRecord, lookupGotNoVerdict } from './validator-lookup';
 import {
   amenityAcceptsCheckIn,
   isTypedCodeMatch,
@@ -19,8 +19,8 @@ import {
   unitHasDebt,
   validateActiveDay,
   visitorAcceptsCheckIn,
-} from './gate-rules';
-import { gateDateAndTime, gateHour, gateReservationSpan, gateWallClock } from './gate-time';
+} from './validator-rules';
+import { validatorDateAndTime, validatorHour, validatorReservationSpan, validatorWallClock } from './validator-time';
 import { blocksAsText, refusalBlocks, writeBlocks } from './validate-amenity/refusal-message';
 import { filterBlocks, groupUnitsByBlock } from './unit-blocks';
 
@@ -75,12 +75,12 @@ describe('lookup outcome', () => {
     ['a record of no kind', of({ id: 1 })],
     ['no reply at all', EMPTY],
   ])('%s is not found', async (_, lookup) => {
-    await expect(firstValueFrom(foundRecord(lookup))).rejects.toBeInstanceOf(GateRecordNotFound);
+    await expect(firstValueFrom(foundRecord(lookup))).rejects.toBeInstanceOf(ValidatorRecordNotFound);
   });
 
   it('a record of the other kind than the typed one is not found', async () => {
     await expect(firstValueFrom(foundRecord(of({ type: 'Visitor' }), 'Amenity'))).rejects.toBeInstanceOf(
-      GateRecordNotFound,
+      ValidatorRecordNotFound,
     );
   });
 });
@@ -154,20 +154,20 @@ describe('gate times on the condominium clock', () => {
     ['2024-03-01T00:30:00', -6, '29/02/24 18:30'],
     ['2024-03-01T16:00:00', 0, '01/03/24 16:00'],
   ])('%s at offset %i shows %s', (text, offset, shown) => {
-    expect(gateDateAndTime(gateWallClock(text, offset))).toBe(shown);
+    expect(validatorDateAndTime(validatorWallClock(text, offset))).toBe(shown);
   });
 
   it('a missing date-time shows the present moment there; an unreadable one nothing', () => {
     const now = new Date('2024-05-10T20:00:00Z');
-    expect(gateDateAndTime(gateWallClock(null, -6, now))).toBe('10/05/24 14:00');
-    expect(gateDateAndTime(gateWallClock('not a date', -6, now))).toBe('');
+    expect(validatorDateAndTime(validatorWallClock(null, -6, now))).toBe('10/05/24 14:00');
+    expect(validatorDateAndTime(validatorWallClock('not a date', -6, now))).toBe('');
   });
 
   it('a reservation row shows the date and 12-hour hours with the day period', () => {
-    const start = gateWallClock('2024-05-10T20:00:00', -6);
-    const end = gateWallClock('2024-05-10T23:00:00', -6);
-    expect(gateHour(start)).toMatch(/^02\s?p\.\s?m\.$/);
-    expect(gateReservationSpan(start, end)).toMatch(/^10\/05\/24 02\s?p\.\s?m\.-05\s?p\.\s?m\.$/);
+    const start = validatorWallClock('2024-05-10T20:00:00', -6);
+    const end = validatorWallClock('2024-05-10T23:00:00', -6);
+    expect(validatorHour(start)).toMatch(/^02\s?p\.\s?m\.$/);
+    expect(validatorReservationSpan(start, end)).toMatch(/^10\/05\/24 02\s?p\.\s?m\.-05\s?p\.\s?m\.$/);
   });
 });
 
@@ -248,7 +248,7 @@ describe('a failed lookup', () => {
     ['a code the back end does not know', status(404), false],
     ['a condominium not the guard’s', status(403), false],
     ['a code the back end refuses', status(400), false],
-    ['a reply of no known kind', new GateRecordNotFound(), false],
+    ['a reply of no known kind', new ValidatorRecordNotFound(), false],
   ])('%s is no verdict on the code: %s', (_, error, noVerdict) => {
     expect(lookupGotNoVerdict(error)).toBe(noVerdict);
   });

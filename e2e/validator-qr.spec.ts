@@ -6,19 +6,19 @@ import {
   cameraView,
   closeAlert,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   pinos,
   settled,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
 const events = async (page: Parameters<typeof phoneEvents>[0], kind: string) =>
   (await phoneEvents(page)).filter((e) => e.kind === kind);
 
-test.describe('gate: lookup by QR scan on a phone', () => {
+test.describe('validator: lookup by QR scan on a phone', () => {
   test('a scanned pass opens its check-in; after the check-in the camera starts again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('select-option'), {
+    await openAsValidator(page, demo, pinos('select-option'), {
       phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001'] } },
     });
     await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
@@ -46,7 +46,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     await expect(scan.getByRole('button', { name: 'Escanea el código QR' })).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
     await settled(page);
-    await shot(page, 'gate-qr');
+    await shot(page, 'validator-qr');
     await expectAccessible(page);
   });
 
@@ -54,7 +54,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: {
         platform: 'android',
         // The checked-in pass is still before the camera, then the guard holds up a reservation.
@@ -77,7 +77,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   });
 
   test('a scanned reservation opens the reservation check-in', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'ios', qrScanner: { codes: ['gate-resv-approved-01'] } },
     });
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
@@ -91,7 +91,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   ] as const) {
     test(`${label} is not found and goes back to the options with the scanner stopped`, async ({ page, demo }) => {
       if ('body' in setup) await demo.override({ method: 'GET', path: BY_GUID_PATH, body: setup.body });
-      await openAsGuard(page, demo, pinos('select-option'), {
+      await openAsValidator(page, demo, pinos('select-option'), {
         language: 'en',
         phone: { platform: 'android', qrScanner: { codes: ['no-such-pass'] } },
       });
@@ -111,7 +111,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   ] as const) {
     test(`${label} is no verdict: the general error on the scan screen, never "not found"`, async ({ page, demo }) => {
       await demo.override({ method: 'GET', path: BY_GUID_PATH, ...rule });
-      await openAsGuard(page, demo, pinos('select-option'), {
+      await openAsValidator(page, demo, pinos('select-option'), {
         phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001'] } },
       });
       await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
@@ -130,7 +130,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   }
 
   test('a refused camera permission ends quietly; the button asks again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { permission: 'denied' } },
     });
     const scan = shown(page, 'app-search-by-qrcode');
@@ -144,7 +144,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   });
 
   test('a scanner failure stops the scan and shows the button again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { fail: true } },
     });
     await expect.poll(async () => (await events(page, 'qr-stop')).length).toBeGreaterThan(0);
@@ -162,10 +162,10 @@ test.describe('gate: lookup by QR scan on a phone', () => {
         return Promise.reject(new Error('no camera here'));
       };
     });
-    await openAsGuard(page, demo, pinos('search-by-qrcode'));
+    await openAsValidator(page, demo, pinos('search-by-qrcode'));
     await expect(alert(page)).toContainText('Error');
     await expect(alert(page)).toContainText('El escáner no funcióna con este dispositivo');
-    await shot(page, 'gate-qr-desktop');
+    await shot(page, 'validator-qr-desktop');
     await closeAlert(page);
     await shown(page, 'app-search-by-qrcode').getByRole('button', { name: 'Escanea el código QR' }).click();
     await expect(alert(page)).toContainText('El escáner no funcióna con este dispositivo');

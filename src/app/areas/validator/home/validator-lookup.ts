@@ -1,12 +1,12 @@
 import { Observable, defaultIfEmpty, map } from 'rxjs';
 
-import { ValidationLookupReply } from '../../../models/visitors';
+import { ValidationEventType, ValidationLookupReply } from '../../../models/visitors';
 import { isOutage } from '../../../services/auth.service';
-import { GateEventKind, lookupKind } from './gate-rules';
-import { GateRouteParams, gatePath } from './gate-route';
+import { lookupKind } from './validator-rules';
+import { ValidatorRouteParams, validatorPath } from './validator-route';
 
 /** A lookup that found nothing usable; the screens answer it with the not-found announcement. */
-export class GateRecordNotFound extends Error {
+export class ValidatorRecordNotFound extends Error {
   constructor() {
     super('No pass or reservation of a known kind');
   }
@@ -23,23 +23,23 @@ export function lookupGotNoVerdict(error: unknown): boolean {
 
 /**
  * The found record and its kind. A reply that is no record of a known kind (or of the kind that
- * was asked for, when one was), and a lookup that ends without any reply, fail with GateRecordNotFound.
+ * was asked for, when one was), and a lookup that ends without any reply, fail with ValidatorRecordNotFound.
  */
 export function foundRecord(
   lookup: Observable<ValidationLookupReply>,
-  expected?: GateEventKind,
-): Observable<{ kind: GateEventKind; record: NonNullable<ValidationLookupReply> }> {
+  expected?: ValidationEventType,
+): Observable<{ kind: ValidationEventType; record: NonNullable<ValidationLookupReply> }> {
   return lookup.pipe(
     defaultIfEmpty(null),
     map((reply) => {
       const kind = lookupKind(reply);
-      if (!kind || (expected && kind !== expected) || !reply) throw new GateRecordNotFound();
+      if (!kind || (expected && kind !== expected) || !reply) throw new ValidatorRecordNotFound();
       return { kind, record: reply };
     }),
   );
 }
 
 /** The check-in screen of a kind, with the gate route's two values behind it. */
-export function checkInPath(kind: GateEventKind, params: GateRouteParams): string[] {
-  return gatePath(kind === 'Amenity' ? 'validateamenity' : 'validatevisitor', params);
+export function checkInPath(kind: ValidationEventType, params: ValidatorRouteParams): string[] {
+  return validatorPath(kind === 'Amenity' ? 'validateamenity' : 'validatevisitor', params);
 }

@@ -15,11 +15,11 @@ import {
   VISITOR_CHECK_IN_PATH,
   cameraView,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   pinos,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
 const PASS_GUID = 'gate-pass-today-0001';
 const WIDTH = 640;
@@ -46,7 +46,7 @@ function qrVideo(text: string): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = join(tmpdir(), `gate-camera-${process.pid}`);
+  const dir = join(tmpdir(), `validator-camera-${process.pid}`);
   mkdirSync(dir, { recursive: true });
   const file = join(dir, 'pass-qr.y4m');
   writeFileSync(file, Buffer.concat([header, frame, frame, frame]));
@@ -74,9 +74,9 @@ test.use({
   hasTouch: true,
 });
 
-test.describe("gate: lookup by QR scan in a phone's browser", () => {
+test.describe("validator: lookup by QR scan in a phone's browser", () => {
   test('the camera loop reads the pass shown to the camera and opens it', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('select-option'));
+    await openAsValidator(page, demo, pinos('select-option'));
     await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
     await expect(page).toHaveURL(/validatevisitor\/1\/-6$/, { timeout: 15_000 });
     const [lookup] = await demo.requests({ path: BY_GUID_PATH });
@@ -92,7 +92,7 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
     demo,
   }) => {
     await page.clock.install();
-    await openAsGuard(page, demo, pinos('search-by-qrcode'));
+    await openAsValidator(page, demo, pinos('search-by-qrcode'));
     await expect(page).toHaveURL(/validatevisitor\/1\/-6$/, { timeout: 15_000 });
     await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
     await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
@@ -113,7 +113,7 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
         }),
       )
       .toBe(true);
-    await shot(page, 'gate-camera-after-check-in');
+    await shot(page, 'validator-camera-after-check-in');
     // The camera's picture has come in: the loop sees the pass from now on.
     await page.waitForFunction(
       () => (document.querySelector('app-qr-camera-view video') as HTMLVideoElement | null)?.videoWidth,
@@ -135,10 +135,10 @@ test.describe("gate: lookup by QR scan in a phone's browser", () => {
       // Keeps the picture from ever decoding, so that the loop runs until the guard ends it.
       Object.defineProperty(HTMLVideoElement.prototype, 'videoWidth', { get: () => 0 });
     });
-    await openAsGuard(page, demo, pinos('search-by-qrcode'));
+    await openAsValidator(page, demo, pinos('search-by-qrcode'));
     const overlay = cameraView(page);
     await expect(overlay.locator('video')).toBeVisible();
-    await shot(page, 'gate-camera-loop');
+    await shot(page, 'validator-camera-loop');
     await expectAccessible(page);
     await overlay.getByRole('button', { name: 'Detener escaneo' }).click();
     await expect(overlay).toHaveCount(0);
