@@ -9,7 +9,12 @@ const fallbacks: { path: string; email: string; lands: RegExp; shows: string }[]
   { path: `${UNIT}/elsewhere`, email: ACCOUNTS.resident, lands: /\/-6\/overview$/, shows: 'app-unit-overview' },
   { path: '/admin', email: ACCOUNTS.admin, lands: /\/admin\/home\/index$/, shows: 'app-admin-home' },
   { path: '/admin/home', email: ACCOUNTS.admin, lands: /\/admin\/home\/index$/, shows: 'app-admin-home' },
-  { path: '/validator/home', email: ACCOUNTS.validator, lands: /\/validator\/home\/index$/, shows: 'app-gate-index' },
+  {
+    path: '/validator/home',
+    email: ACCOUNTS.validator,
+    lands: /\/validator\/home\/index$/,
+    shows: 'app-validator-index',
+  },
 ];
 
 test.describe('area routes', () => {

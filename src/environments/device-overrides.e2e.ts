@@ -14,8 +14,8 @@ import { FakeFileOpenerService } from '../app/services/core/platform/testing/fak
 import { FakeFilesystemService } from '../app/services/core/platform/testing/fake-filesystem.service';
 import { FakeShareService } from '../app/services/core/platform/testing/fake-share.service';
 import { installFakeBackButton } from '../app/services/core/platform/testing/fake-phone';
-import { QrScannerService } from '../app/services/core/platform/qr-scanner.service';
-import { FakeQrScannerService } from '../app/services/core/platform/testing/fake-qr-scanner.service';
+import { NativeQrScannerService } from '../app/services/core/platform/native-qr-scanner.service';
+import { FakeNativeQrScannerService } from '../app/services/core/platform/testing/fake-native-qr-scanner.service';
 
 // The e2e build's scriptable fake phone (see services/core/platform/testing/fake-phone.ts).
 export const DEVICE_OVERRIDES: (Provider | EnvironmentProviders)[] = [
@@ -26,8 +26,8 @@ export const DEVICE_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: FilesystemService, useClass: FakeFilesystemService },
   { provide: FileOpenerService, useClass: FakeFileOpenerService },
   { provide: ShareService, useClass: FakeShareService },
-  // The native QR scanner of a played phone; on the web platform the real camera loop.
-  { provide: QrScannerService, useClass: FakeQrScannerService },
+  // The phone's own QR scanner of a played phone; on the web platform the real camera loop runs.
+  { provide: NativeQrScannerService, useClass: FakeNativeQrScannerService },
   SHARED_BLOCKS_DEMO_ROUTE,
   provideAppInitializer(installFakeBackButton),
 ];

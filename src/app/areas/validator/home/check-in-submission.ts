@@ -1,6 +1,6 @@
 import { Observable, defaultIfEmpty, map } from 'rxjs';
 
-import { replySaysFailure } from './gate-rules';
+import { replySaysFailure } from './validator-rules';
 
 const NOT_SENT = Symbol('not sent');
 

@@ -19,19 +19,20 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { CoreComponentsModule } from '../../../components/core-components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { registerGateIcons } from './gate-icons';
+import { registerValidatorIcons } from './validator-icons';
 import { HomeRoutingModule } from './home-routing.module';
 import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
 import { SearchByCodeComponent } from './search-by-code/search-by-code.component';
 import { SearchByPrivateUnitComponent } from './search-by-private-unit/search-by-private-unit.component';
+import { QrCameraViewComponent } from './search-by-qrcode/qr-camera-view/qr-camera-view.component';
 import { SearchByQrcodeComponent } from './search-by-qrcode/search-by-qrcode.component';
 import { SelectOptionComponent } from './select-option/select-option.component';
 import { ValidateAmenityComponent } from './validate-amenity/validate-amenity.component';
 import { ValidateVisitorComponent } from './validate-visitor/validate-visitor.component';
 import { ReactiveFormsModule } from '@angular/forms';
 
-registerGateIcons();
+registerValidatorIcons();
 
 const KIT_CONTROLS = [
   IonBadge,
@@ -59,6 +60,7 @@ const KIT_CONTROLS = [
     IndexComponent,
     SelectOptionComponent,
     SearchByQrcodeComponent,
+    QrCameraViewComponent,
     SearchByCodeComponent,
     SearchByPrivateUnitComponent,
     ListOfEventsComponent,

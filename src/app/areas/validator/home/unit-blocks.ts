@@ -1,5 +1,5 @@
 import { PrivateUnit } from '../../../models/condominiums';
-import { nameMatches } from './gate-rules';
+import { nameMatches } from './validator-rules';
 
 /** One block of the unit search: its name and its units in reply order. */
 export interface UnitBlock {

@@ -66,6 +66,17 @@ describe('QrScannerService on a phone', () => {
     expect(plugin.removeAllListeners).toHaveBeenCalled();
   });
 
+  it('passes over the codes it is told to refuse and goes on scanning', async () => {
+    const scanner = setup(true);
+    plugin.startScan.mockImplementation(async () => {
+      setTimeout(() => {
+        plugin.listeners.get('barcodesScanned')?.({ barcodes: [{ rawValue: 'used-pass' }] });
+        plugin.listeners.get('barcodesScanned')?.({ barcodes: [{ rawValue: 'used-pass' }, { rawValue: 'next-pass' }] });
+      });
+    });
+    await expect(scanner.scan({ accept: (text) => text !== 'used-pass' })).resolves.toBe('next-pass');
+  });
+
   it('a stop while scanning ends the scan without a code; a scanner error fails it', async () => {
     const scanner = setup(true);
     plugin.startScan.mockResolvedValue(undefined);

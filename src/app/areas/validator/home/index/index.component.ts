@@ -9,11 +9,11 @@ import { Condominium, CondominiumsReply } from '../../../../models/condominiums'
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { UserService } from '../../../../services/user.service';
-import { GATE_HOME } from '../gate-route';
+import { VALIDATOR_HOME } from '../validator-route';
 
 /** The guard's condominiums: the first page of the gate, reloaded on every return to it. */
 @Component({
-  selector: 'app-gate-index',
+  selector: 'app-validator-index',
   templateUrl: './index.component.html',
   styleUrls: ['./index.component.scss'],
   standalone: false,
@@ -50,7 +50,7 @@ export class IndexComponent {
 
   open(condominium: Condominium): void {
     void this.navCtrl.navigateForward([
-      GATE_HOME,
+      VALIDATOR_HOME,
       'select-option',
       String(condominium.id),
       String(condominium.timeZone),

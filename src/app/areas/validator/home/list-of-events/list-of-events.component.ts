@@ -11,10 +11,10 @@ import { LoadingService, PrompterService } from '../../../../services/core';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath } from '../gate-lookup';
-import { decodeGateRoute } from '../gate-route';
-import { nameMatches, normaliseSearch } from '../gate-rules';
-import { gateReservationSpan, gateWallClock } from '../gate-time';
+import { checkInPath } from '../validator-lookup';
+import { decodeValidatorRoute } from '../validator-route';
+import { nameMatches, normaliseSearch } from '../validator-rules';
+import { validatorReservationSpan, validatorWallClock } from '../validator-time';
 
 /** A reservation as listed: the server may leave out any of its parts. */
 type ListedReservation = Partial<AmenityRequest>;
@@ -23,7 +23,7 @@ type ListedReservation = Partial<AmenityRequest>;
 @Component({
   selector: 'app-list-of-events',
   templateUrl: './list-of-events.component.html',
-  styleUrls: ['../gate-lists.scss'],
+  styleUrls: ['../validator-lists.scss'],
   standalone: false,
 })
 export class ListOfEventsComponent {
@@ -36,7 +36,7 @@ export class ListOfEventsComponent {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
-  private readonly params = decodeGateRoute(this.route);
+  private readonly params = decodeValidatorRoute(this.route);
 
   privateUnitId: string | number = 0;
   searchText = '';
@@ -98,14 +98,14 @@ export class ListOfEventsComponent {
   }
 
   adjustUtcToLocalDate(text: string | null | undefined): Date | null {
-    return gateWallClock(text, this.params.condominiumTimeZone);
+    return validatorWallClock(text, this.params.condominiumTimeZone);
   }
 
   /** "NAME - dd/MM/yy hha-hha" (or the all-day text), in capitals. */
   reservationRow(reservation: ListedReservation): string {
     const when = reservation.amenity?.allDayEvent
       ? this.translate.instant('AMENITIES.DETAILS.ALL_DAY')
-      : gateReservationSpan(
+      : validatorReservationSpan(
           this.adjustUtcToLocalDate(reservation.startDate),
           this.adjustUtcToLocalDate(reservation.endDate),
         );

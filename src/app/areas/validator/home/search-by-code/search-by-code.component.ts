@@ -6,12 +6,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { LoadingService, PrompterService } from '../../../../services/core';
+import { GENERAL_ERROR_KEY, LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord } from '../gate-lookup';
-import { decodeGateRoute } from '../gate-route';
-import { TYPED_CODE_LENGTH, typedCodeLookup } from '../gate-rules';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
+import { decodeValidatorRoute } from '../validator-route';
+import { TYPED_CODE_LENGTH, typedCodeLookup } from '../validator-rules';
 
 /** Lookup by the code a resident reads out: the kind's letter and six characters. */
 @Component({
@@ -25,10 +25,11 @@ export class SearchByCodeComponent implements OnInit {
   private readonly sharing = inject(SharingService);
   private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   readonly codeLength = TYPED_CODE_LENGTH;
   searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;
@@ -64,8 +65,13 @@ export class SearchByCodeComponent implements OnInit {
           this.alphaCode.reset('');
           void this.navCtrl.navigateForward(checkInPath(kind, this.params));
         },
-        error: () => void this.notFound(),
+        error: (error: unknown) => void (lookupGotNoVerdict(error) ? this.noAnswer() : this.notFound()),
       });
+  }
+
+  /** The code stays in the field, so the guard can look it up again at once. */
+  private async noAnswer(): Promise<void> {
+    await this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
   }
 
   private async notFound(): Promise<void> {

@@ -8,15 +8,15 @@ import { Subscription } from 'rxjs';
 import { CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
-import { decodeGateRoute } from '../gate-route';
-import { labelKey, normaliseSearch, unitHasDebt } from '../gate-rules';
+import { decodeValidatorRoute } from '../validator-route';
+import { labelKey, normaliseSearch, unitHasDebt } from '../validator-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
 /** The condominium's units by block; a unit without debt opens its passes and reservations. */
 @Component({
   selector: 'app-search-by-private-unit',
   templateUrl: './search-by-private-unit.component.html',
-  styleUrls: ['../gate-lists.scss'],
+  styleUrls: ['../validator-lists.scss'],
   standalone: false,
 })
 export class SearchByPrivateUnitComponent {
@@ -26,7 +26,7 @@ export class SearchByPrivateUnitComponent {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   searchText = '';
   /** What the search bar shows; emptied when the screen is left. */

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { ValidationLookupReply } from '../../../../models/visitors';
-import { PrompterService } from '../../../../services/core';
+import { PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
+import { QrScanOptions, QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
+import { SAME_CODE_PAUSE_MS } from './same-code-pause';
 import { SearchByQrcodeComponent } from './search-by-qrcode.component';
 
 describe('SearchByQrcodeComponent', () => {
@@ -34,6 +35,7 @@ describe('SearchByQrcodeComponent', () => {
         { provide: PlatformService, useValue: { isDesktop: () => false } },
         { provide: MobValidatorService, useValue: validator },
         { provide: PrompterService, useValue: { announce: vi.fn().mockResolvedValue(undefined) } },
+        { provide: ToastService, useValue: { error: vi.fn().mockResolvedValue(undefined) } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
         {
@@ -91,5 +93,40 @@ describe('SearchByQrcodeComponent', () => {
     expect(scanner.checkPermission).toHaveBeenCalledTimes(2);
     grant(false);
     await next;
+  });
+
+  it('back from the check-in it opened, it passes over that code for a few seconds and reads any other', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const screen = create();
+      validator.getByGuid.mockReturnValue(of({ id: 9001, type: 'Visitor' } as ValidationLookupReply));
+      const first = screen.startScan();
+      grant(true);
+      await first;
+      expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledTimes(1);
+
+      // The guard comes back: the camera starts again by itself.
+      scanner.scan.mockResolvedValue(null);
+      screen.ionViewDidEnter();
+      grant(true);
+      await vi.waitFor(() => expect(scanner.scan).toHaveBeenCalledTimes(2));
+      const { accept } = scanner.scan.mock.calls[1][0] as QrScanOptions;
+      expect(accept?.('gate-pass-guid')).toBe(false);
+      expect(accept?.('another-pass')).toBe(true);
+      vi.advanceTimersByTime(SAME_CODE_PAUSE_MS);
+      expect(accept?.('gate-pass-guid')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a first entry reads every code', async () => {
+    const screen = create();
+    scanner.scan.mockResolvedValue(null);
+    screen.ionViewDidEnter();
+    grant(true);
+    await vi.waitFor(() => expect(scanner.scan).toHaveBeenCalledTimes(1));
+    const { accept } = scanner.scan.mock.calls[0][0] as QrScanOptions;
+    expect(accept?.('gate-pass-guid')).toBe(true);
   });
 });

@@ -5,13 +5,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { PrompterService } from '../../../../services/core';
+import { GENERAL_ERROR_KEY, PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { QrScannerService } from '../../../../services/core/platform/qr-scanner.service';
 import { MobValidatorService } from '../../../../services/mob-validator.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInPath, foundRecord } from '../gate-lookup';
-import { decodeGateRoute } from '../gate-route';
+import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
+import { decodeValidatorRoute } from '../validator-route';
+import { SameCodePause, isCodeReadable, pauseCode } from './same-code-pause';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
 
@@ -28,10 +29,11 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   private readonly validator = inject(MobValidatorService);
   private readonly sharing = inject(SharingService);
   private readonly prompter = inject(PrompterService);
+  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   /** A computer's browser has no camera loop worth offering at a gate; a phone's browser does. */
   isDesktop = false;
@@ -43,12 +45,19 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
    * back must not start a scan, darken the page or look a code up on the screen that is shown then.
    */
   private destroyed = false;
+  /** The code whose check-in this screen opened, until the guard is back from it. */
+  private handedOver: string | null = null;
+  private pause: SameCodePause | null = null;
 
   ngOnInit(): void {
     this.isDesktop = this.platform.isDesktop();
   }
 
   ionViewDidEnter(): void {
+    if (this.handedOver !== null) {
+      this.pause = pauseCode(this.handedOver, Date.now());
+      this.handedOver = null;
+    }
     void this.startScan();
   }
 
@@ -98,6 +107,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
       const text = await this.scanner.scan({
         title: this.translate.instant('VALIDATION.TITLES.SCAN_CODE'),
         cancelLabel: this.translate.instant('VALIDATION.BUTTON.CANCEL_SCAN'),
+        accept: (code) => isCodeReadable(this.pause, code, Date.now()),
       });
       void this.scanner.showBackground();
       this.showScreen();
@@ -118,11 +128,18 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
         .subscribe({
           next: ({ kind, record }) => {
             this.sharing.setData(record);
+            this.handedOver = text;
             void this.navCtrl.navigateForward(checkInPath(kind, this.params));
           },
-          error: () => void this.notFound(),
+          error: (error: unknown) => void (lookupGotNoVerdict(error) ? this.noAnswer() : this.notFound()),
         });
     });
+  }
+
+  /** The guard stays on the scan screen, its button ready to scan the pass again. */
+  private async noAnswer(): Promise<void> {
+    await this.stopScan();
+    await this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
   }
 
   private async notFound(): Promise<void> {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { decodeGateRoute, gatePath } from '../gate-route';
+import { decodeValidatorRoute, validatorPath } from '../validator-route';
 
 interface LookupOption {
   icon: string;
@@ -19,7 +19,7 @@ interface LookupOption {
 })
 export class SelectOptionComponent {
   private readonly navCtrl = inject(NavController);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   readonly condominiumId = this.params.condominiumId;
   readonly condominiumTimeZone = this.params.condominiumTimeZone;
@@ -31,6 +31,6 @@ export class SelectOptionComponent {
   ];
 
   open(option: LookupOption): void {
-    void this.navCtrl.navigateForward(gatePath(option.screen, this.params));
+    void this.navCtrl.navigateForward(validatorPath(option.screen, this.params));
   }
 }

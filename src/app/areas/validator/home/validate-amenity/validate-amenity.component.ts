@@ -11,11 +11,11 @@ import { LoadingService, PrompterService, ToastService } from '../../../../servi
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInOutcome } from '../check-in-submission';
-import { decodeGateRoute } from '../gate-route';
-import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../gate-rules';
-import { gateDateAndTime, gateWallClock } from '../gate-time';
+import { decodeValidatorRoute } from '../validator-route';
+import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../validator-rules';
+import { validatorDateAndTime, validatorWallClock } from '../validator-time';
 import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
-import { refusalMessage } from './refusal-message';
+import { blocksAsText, refusalBlocks, writeBlocks } from './refusal-message';
 
 /** An approved reservation's use: the reservation as found and the guard's comments. */
 @Component({
@@ -33,7 +33,7 @@ export class ValidateAmenityComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   displayAmenityRequest: Partial<AmenityRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
@@ -69,13 +69,13 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   get span(): string {
-    const start = gateDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.startDate));
-    const end = gateDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.endDate));
+    const start = validatorDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.startDate));
+    const end = validatorDateAndTime(this.adjustUtcToLocalDate(this.displayAmenityRequest.endDate));
     return `${start} - ${end.slice(end.indexOf(' ') + 1)}`;
   }
 
   adjustUtcToLocalDate(text: string | null | undefined): Date | null {
-    return gateWallClock(text, this.params.condominiumTimeZone);
+    return validatorWallClock(text, this.params.condominiumTimeZone);
   }
 
   submit(): void {
@@ -102,15 +102,19 @@ export class ValidateAmenityComponent implements OnInit {
   /** A reservation that is not approved cannot be used: say why, then leave. */
   private async refuse(): Promise<void> {
     const stem = this.displayAmenityRequest.amenityRequestStatus?.translationKey ?? '';
+    const blocks = refusalBlocks(
+      this.translate.instant(`${stem}.POST_VALIDATION_MESSAGE`),
+      this.displayAmenityRequest.adminComments,
+    );
     const alert = await this.alerts.create({
       header: `Error validando evento (${this.translate.instant(`${stem}.NAME`)})`,
-      message: refusalMessage(
-        this.translate.instant(`${stem}.POST_VALIDATION_MESSAGE`),
-        this.displayAmenityRequest.adminComments,
-      ),
+      // Plain text first: the alert names its description by it, and it stays should the blocks not go in.
+      message: blocksAsText(blocks),
       cssClass: 'gate-refusal',
       buttons: [{ text: 'OK', role: 'confirm', cssClass: 'prompter-announce-confirm-button' }],
     });
+    const message = alert.querySelector('.alert-message');
+    if (message) writeBlocks(message, blocks);
     await alert.present();
     await alert.onDidDismiss();
     this.navCtrl.back();

@@ -15,9 +15,9 @@ import { LoadingService, PrompterService, ToastService } from '../../../../servi
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInMoment, checkInOutcome } from '../check-in-submission';
-import { decodeGateRoute } from '../gate-route';
-import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../gate-rules';
-import { gateDateAndTime, gateWallClock } from '../gate-time';
+import { decodeValidatorRoute } from '../validator-route';
+import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../validator-rules';
+import { validatorDateAndTime, validatorWallClock } from '../validator-time';
 
 const WEEKDAY_KEYS: Record<keyof VisitorWeekdays, string> = {
   monday: 'VISITOR.DAYS.MON',
@@ -46,7 +46,7 @@ export class ValidateVisitorComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = decodeGateRoute(inject(ActivatedRoute));
+  private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   displayVisitorRequest: Partial<VisitorRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
@@ -83,7 +83,7 @@ export class ValidateVisitorComponent implements OnInit {
   }
 
   get visitDate(): string {
-    return gateDateAndTime(this.adjustUtcToLocalDate(this.displayVisitorRequest.date));
+    return validatorDateAndTime(this.adjustUtcToLocalDate(this.displayVisitorRequest.date));
   }
 
   get typeLabelKey(): string {
@@ -95,7 +95,7 @@ export class ValidateVisitorComponent implements OnInit {
   }
 
   adjustUtcToLocalDate(text: string | null | undefined): Date | null {
-    return gateWallClock(text, this.params.condominiumTimeZone);
+    return validatorWallClock(text, this.params.condominiumTimeZone);
   }
 
   localDateTimteUtc(): string {

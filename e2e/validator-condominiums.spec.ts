@@ -1,33 +1,33 @@
 import { ACCOUNTS, expect, test } from './support';
 import {
-  GATE_CONDOMINIUMS_PATH,
+  VALIDATOR_CONDOMINIUMS_PATH,
   PINOS,
   alert,
   closeAlert,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   settled,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
-test.describe('gate: condominium choice', () => {
+test.describe('validator: condominium choice', () => {
   test('a guard lands on their two condominiums with pictures, then picks a lookup', async ({ page, demo }) => {
-    await openAsGuard(page, demo);
+    await openAsValidator(page, demo);
     await expect(page).toHaveURL(/\/validator\/home\/index$/);
     await expect(page.getByText('Inicio Validacion')).toBeVisible();
     await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
     await expect(page.getByText('Jorge Ramírez!')).toBeVisible();
     await expect(page.getByText('Validador', { exact: true })).toBeVisible();
     await expect(page.getByText('Selecciona un condominio')).toBeVisible();
-    const rows = page.locator('app-gate-index ion-item');
+    const rows = page.locator('app-validator-index ion-item');
     await expect(rows).toHaveText(['Residencial Los Pinos', 'Vista Hermosa']);
     // Condominium 4 has no picture of its own: the default one shows.
     await expect(rows.locator('img[alt="Downloaded Image"]')).toHaveCount(2);
-    const [list] = await demo.requests({ path: GATE_CONDOMINIUMS_PATH });
+    const [list] = await demo.requests({ path: VALIDATOR_CONDOMINIUMS_PATH });
     expect(list.query).toEqual({ userId: '3' });
     await settled(page);
-    await shot(page, 'gate-index');
+    await shot(page, 'validator-index');
     await expectAccessible(page);
 
     await rows.filter({ hasText: PINOS.name }).click();
@@ -36,7 +36,7 @@ test.describe('gate: condominium choice', () => {
     await expect(options.getByText('Buscar por código QR')).toBeVisible();
     await expect(options.getByText('Búsqueda por código alfanumérico')).toBeVisible();
     await expect(options.getByText('Buscar por unidad privada')).toBeVisible();
-    await shot(page, 'gate-select-option');
+    await shot(page, 'validator-select-option');
     await expectAccessible(page);
 
     for (const [text, screen] of [
@@ -54,14 +54,14 @@ test.describe('gate: condominium choice', () => {
     await shown(page, 'app-select-option').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/validator\/home\/index$/);
     // The list on show stays while the new request is out: what counts is that it goes out.
-    await demo.waitForRequests({ path: GATE_CONDOMINIUMS_PATH }, 2);
+    await demo.waitForRequests({ path: VALIDATOR_CONDOMINIUMS_PATH }, 2);
     await settled(page);
     await expect(rows).toHaveCount(2);
-    expect(await demo.requests({ path: GATE_CONDOMINIUMS_PATH })).toHaveLength(2);
+    expect(await demo.requests({ path: VALIDATOR_CONDOMINIUMS_PATH })).toHaveLength(2);
   });
 
   test('the side menu opens from the header and signs out', async ({ page, demo }) => {
-    await openAsGuard(page, demo);
+    await openAsValidator(page, demo);
     await settled(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const menu = page.locator('ion-menu[menu-id="validator-menu"]');
@@ -71,12 +71,12 @@ test.describe('gate: condominium choice', () => {
   });
 
   test('no condominiums: the empty state, no announcement', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: GATE_CONDOMINIUMS_PATH, body: { condominiums: [] } });
-    await openAsGuard(page, demo, '/', { language: 'en' });
+    await demo.override({ method: 'GET', path: VALIDATOR_CONDOMINIUMS_PATH, body: { condominiums: [] } });
+    await openAsValidator(page, demo, '/', { language: 'en' });
     await expect(page.getByText('No Condominiums')).toBeVisible();
     await expect(page.locator('img[src$="empty-tasks-4.png"]')).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
-    await shot(page, 'gate-index-empty');
+    await shot(page, 'validator-index-empty');
   });
 
   for (const [label, rule] of [
@@ -84,8 +84,8 @@ test.describe('gate: condominium choice', () => {
     ['a reply without a list', { body: { items: [] } }],
   ] as const) {
     test(`${label} announces the failure after the overlay and shows the empty state`, async ({ page, demo }) => {
-      await demo.override({ method: 'GET', path: GATE_CONDOMINIUMS_PATH, ...rule });
-      await openAsGuard(page, demo);
+      await demo.override({ method: 'GET', path: VALIDATOR_CONDOMINIUMS_PATH, ...rule });
+      await openAsValidator(page, demo);
       await expect(alert(page)).toContainText('Error al consultar los condominios');
       await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
       await settled(page);
@@ -101,7 +101,7 @@ test.describe('gate: condominium choice', () => {
       path: '/api/mobile/mobauth/refreshaccesstoken',
       body: { ...tokens, userDto: { ...tokens.userDto, person: { id: 103 } } },
     });
-    await openAsGuard(page, demo);
+    await openAsValidator(page, demo);
     await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
     await expect(page.locator('.welcome strong')).toHaveText('!');
   });

@@ -1,21 +1,21 @@
 import { expect, test } from './support';
 import {
-  GATE_UNITS_PATH,
+  VALIDATOR_UNITS_PATH,
   UNIT_PASSES_PATH,
   UNIT_RESERVATIONS_PATH,
   alert,
   closeAlert,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   pinos,
   settled,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
-test.describe('gate: lookup by unit and the unit’s events', () => {
+test.describe('validator: lookup by unit and the unit’s events', () => {
   test('units by block, the debt rule, the search, and a unit’s passes then reservations', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('select-option'));
+    await openAsValidator(page, demo, pinos('select-option'));
     await shown(page, 'app-select-option').getByText('Buscar por unidad privada').click();
     const units = shown(page, 'app-search-by-private-unit');
     await expect(units.getByText('Unidades Privativas')).toBeVisible();
@@ -34,13 +34,13 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     await expect(withDebt.locator('.item-detail-icon')).toHaveCount(0);
     await expect(units.locator('ion-item', { hasText: 'Casa 12' }).locator('.item-detail-icon')).toHaveCount(1);
     await expect(units.locator('ion-item', { hasText: 'casa 15' }).locator('ion-badge')).toHaveText('En convenio');
-    const [request] = await demo.requests({ path: GATE_UNITS_PATH });
+    const [request] = await demo.requests({ path: VALIDATOR_UNITS_PATH });
     expect(Object.entries(request.query)).toEqual([
       ['userId', '3'],
       ['condominiumId', '1'],
     ]);
     await settled(page);
-    await shot(page, 'gate-units');
+    await shot(page, 'validator-units');
     await expectAccessible(page);
 
     await withDebt.click();
@@ -81,7 +81,7 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     ]);
     expect(stays[0].at).toBeGreaterThanOrEqual(passes[0].at);
     await settled(page);
-    await shot(page, 'gate-events');
+    await shot(page, 'validator-events');
     await expectAccessible(page);
 
     // A search that only matches an amenity hides the passes, header included.
@@ -92,16 +92,16 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
     // Back to the units: loaded again, search emptied.
     await events.locator('ion-back-button').click();
     await expect(page).toHaveURL(/search-by-private-unit\/1\/-6$/);
-    await demo.waitForRequests({ path: GATE_UNITS_PATH }, 2);
+    await demo.waitForRequests({ path: VALIDATOR_UNITS_PATH }, 2);
     await settled(page);
     await expect(units.locator('ion-item-divider')).toHaveCount(3);
     await expect(units.locator('ion-searchbar input')).toHaveValue('');
-    expect(await demo.requests({ path: GATE_UNITS_PATH })).toHaveLength(2);
+    expect(await demo.requests({ path: VALIDATOR_UNITS_PATH })).toHaveLength(2);
   });
 
   test('a unit without reservations shows only its passes; English all-day text', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: UNIT_RESERVATIONS_PATH, body: {} });
-    await openAsGuard(page, demo, `${pinos('list-of-events')}/12`, { language: 'en' });
+    await openAsValidator(page, demo, `${pinos('list-of-events')}/12`, { language: 'en' });
     const events = shown(page, 'app-list-of-events');
     await expect(events.locator('ion-item-divider')).toHaveText(['Visitors']);
     await expect(events.getByText('List of Events')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
 
   test('a failed pass list sends no reservation request, announces, and goes back', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: UNIT_PASSES_PATH, status: 500, body: {} });
-    await openAsGuard(page, demo, pinos('search-by-private-unit'));
+    await openAsValidator(page, demo, pinos('search-by-private-unit'));
     await shown(page, 'app-search-by-private-unit').locator('ion-item', { hasText: 'Casa 12' }).click();
     await expect(alert(page)).toContainText('Error loading event list');
     await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
@@ -120,8 +120,8 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
   });
 
   test('a failed unit list announces and goes back', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: GATE_UNITS_PATH, status: 503, body: {} });
-    await openAsGuard(page, demo, pinos('select-option'));
+    await demo.override({ method: 'GET', path: VALIDATOR_UNITS_PATH, status: 503, body: {} });
+    await openAsValidator(page, demo, pinos('select-option'));
     await shown(page, 'app-select-option').getByText('Buscar por unidad privada').click();
     await expect(alert(page)).toContainText('Error cargando la lista de eventos');
     await expect(alert(page)).toContainText('Vuelva a intentarlo o póngase en contacto con el administrador');
@@ -130,8 +130,8 @@ test.describe('gate: lookup by unit and the unit’s events', () => {
   });
 
   test('an empty unit list shows no block and no error', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: GATE_UNITS_PATH, body: { unitsByUserId: [] } });
-    await openAsGuard(page, demo, pinos('search-by-private-unit'));
+    await demo.override({ method: 'GET', path: VALIDATOR_UNITS_PATH, body: { unitsByUserId: [] } });
+    await openAsValidator(page, demo, pinos('search-by-private-unit'));
     await settled(page);
     await expect(shown(page, 'app-search-by-private-unit').locator('ion-item-divider')).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
@@ -151,7 +151,7 @@ test('malformed events from the server still list, and open without broken texts
     },
   });
   await demo.override({ method: 'GET', path: UNIT_RESERVATIONS_PATH, body: { amenityRequests: [{ id: 5 }] } });
-  await openAsGuard(page, demo, `${pinos('list-of-events')}/12`);
+  await openAsValidator(page, demo, `${pinos('list-of-events')}/12`);
   const events = shown(page, 'app-list-of-events');
   await expect(events.locator('ion-item')).toHaveCount(2);
   await events.locator('ion-item', { hasText: 'Sin tipo' }).click();

@@ -7,22 +7,22 @@ import {
   alert,
   closeAlert,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   pinos,
   settled,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
 const events17 = `${pinos('list-of-events')}/17`;
 const events14 = `${pinos('list-of-events')}/14`;
 
-test.describe('gate: visitor check-in', () => {
+test.describe('validator: visitor check-in', () => {
   test('a dated pass: the card, the entry sent with the present instant, back with the toast', async ({
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, events17);
+    await openAsValidator(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
     await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
     const screen = shown(page, 'app-validate-visitor');
@@ -40,7 +40,7 @@ test.describe('gate: visitor check-in', () => {
     const shownDate = `${two(wall.getUTCDate())}/${two(wall.getUTCMonth() + 1)}/${two(wall.getUTCFullYear() % 100)} ${wall.getUTCHours()}:${two(wall.getUTCMinutes())}`;
     await expect(screen.getByText(shownDate)).toBeVisible();
     await settled(page);
-    await shot(page, 'gate-check-in-visitor');
+    await shot(page, 'validator-check-in-visitor');
     await expectAccessible(page);
 
     await screen.getByRole('textbox', { name: 'Ingresa el número de ID' }).fill('INE 123456');
@@ -73,7 +73,7 @@ test.describe('gate: visitor check-in', () => {
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, events17, { language: 'en' });
+    await openAsValidator(page, demo, events17, { language: 'en' });
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Limpieza Brillo' }).click();
     const screen = shown(page, 'app-validate-visitor');
     await expect(screen.getByText('Number of visits and days allowed')).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('gate: visitor check-in', () => {
   });
 
   test('a refused check-in announces the failure and goes back', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events17);
+    await openAsValidator(page, demo, events17);
     // Yesterday's pass: the server refuses the entry.
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Pedro Ayer' }).click();
     await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
@@ -114,26 +114,26 @@ test.describe('gate: visitor check-in', () => {
 
   test('a reply that says it failed is a failure', async ({ page, demo }) => {
     await demo.override({ method: 'POST', path: VISITOR_CHECK_IN_PATH, body: false });
-    await openAsGuard(page, demo, events17);
+    await openAsValidator(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Roberto Díaz' }).click();
     await shown(page, 'app-validate-visitor').getByRole('button', { name: 'Validar Ingreso' }).click();
     await expect(alert(page)).toContainText('Error validando visita');
   });
 
   test('a cancelled pass shows only the empty-state picture', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events14);
+    await openAsValidator(page, demo, events14);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'Pase Cancelado' }).click();
     const screen = shown(page, 'app-validate-visitor');
     await expect(screen.locator('img[src$="empty-notification-5.png"]')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Validar Ingreso' })).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
-    await shot(page, 'gate-check-in-visitor-closed');
+    await shot(page, 'validator-check-in-visitor-closed');
   });
 });
 
-test.describe('gate: amenity check-in', () => {
+test.describe('validator: amenity check-in', () => {
   test('an approved reservation: the card, the record sent back whole with the comments', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events17);
+    await openAsValidator(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'GIMNASIO' }).click();
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
     const screen = shown(page, 'app-validate-amenity');
@@ -141,7 +141,7 @@ test.describe('gate: amenity check-in', () => {
     await expect(screen.getByText('Cumpleaños de Sofi')).toBeVisible();
     await expect(screen.getByText(/\d{2}\/\d{2}\/\d{2} 14:00 - 17:00/)).toBeVisible();
     await settled(page);
-    await shot(page, 'gate-check-in-amenity');
+    await shot(page, 'validator-check-in-amenity');
     await expectAccessible(page);
 
     await screen.getByRole('textbox', { name: 'Ingresa tus comentarios' }).fill('Pasaron 12 personas');
@@ -166,7 +166,7 @@ test.describe('gate: amenity check-in', () => {
     demo,
   }) => {
     await demo.override({ method: 'PUT', path: AMENITY_CHECK_IN_PATH, status: 500, body: {} });
-    await openAsGuard(page, demo, pinos('search-by-code'));
+    await openAsValidator(page, demo, pinos('search-by-code'));
     await shown(page, 'app-search-by-code').getByRole('textbox').fill('AT7R8S9');
     await expect(page).toHaveURL(/search-by-code/);
     // Torres del Mar's reservation is not found at Los Pinos.
@@ -186,7 +186,7 @@ test.describe('gate: amenity check-in', () => {
   });
 
   test('a requested reservation is refused in English with its status text, then back', async ({ page, demo }) => {
-    await openAsGuard(page, demo, events17, { language: 'en' });
+    await openAsValidator(page, demo, events17, { language: 'en' });
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'SALÓN DE EVENTOS' }).click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Requested)');
     await expect(alert(page).locator('.alert-message')).toHaveText(
@@ -198,23 +198,59 @@ test.describe('gate: amenity check-in', () => {
     expect(await demo.requests({ method: 'PUT', path: AMENITY_CHECK_IN_PATH })).toHaveLength(0);
   });
 
-  test('the administrator’s comments of a rejected reservation show as typed, never as markup', async ({
+  test('the refusal of a rejected reservation: the status text, the bold label, then the comments', async ({
     page,
     demo,
   }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { codes: ['gate-resv-rejected-03'] } },
     });
     await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Rechazada)');
     const message = alert(page).locator('.alert-message');
-    await expect(message).toContainText('Tu Reservación fue rechazada, ponte en contacto con el administrador');
-    await expect(message).toContainText('Comentarios Administrador:');
-    await expect(message).toContainText('Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>');
-    await expect(message.locator('b, script')).toHaveCount(0);
-    await shot(page, 'gate-check-in-refused');
+    await expect(message.locator('p')).toHaveText([
+      'Tu Reservación fue rechazada, ponte en contacto con el administrador',
+      'Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>',
+    ]);
+    await expect(message.locator('b')).toHaveText('Comentarios Administrador:');
+    await expect(message.locator('script, p *')).toHaveCount(0);
+    await shot(page, 'validator-check-in-refused');
     await closeAlert(page);
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
     expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(1);
+  });
+
+  test('comments holding markup that would run show as characters and run nothing', async ({ page, demo }) => {
+    const comments = '<img src=x onerror="window.__refusalRan = true"> Sin cupo';
+    await demo.override({
+      method: 'GET',
+      path: BY_GUID_PATH,
+      body: {
+        id: 8003,
+        guid: 'gate-resv-rejected-03',
+        alphaCode: 'r3t4y5',
+        startDate: '2027-01-02T16:00:00',
+        endDate: '2027-01-02T18:00:00',
+        comments: '',
+        adminComments: comments,
+        unit: { name: 'Casa 14' },
+        amenity: { name: 'Gimnasio', allDayEvent: false },
+        amenityRequestStatus: { id: 3, translationKey: 'CATALOG.AMENITY_REQUEST_STATUS.REJECTED' },
+        type: 'Amenity',
+      },
+    });
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
+      phone: { platform: 'android', qrScanner: { codes: ['gate-resv-rejected-03'] } },
+    });
+    const message = alert(page).locator('.alert-message');
+    await expect(message.locator('p').last()).toHaveText(comments);
+    await expect(message.locator('img')).toHaveCount(0);
+    // The label is bold as the reader sees it, not only in the markup.
+    const label = message.getByText('Comentarios Administrador:');
+    expect(Number(await label.evaluate((element) => getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(700);
+    expect(await page.evaluate(() => (window as { __refusalRan?: boolean }).__refusalRan)).toBeUndefined();
+    await shot(page, 'validator-check-in-refused-markup');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
   });
 });
 
@@ -225,7 +261,7 @@ for (const { kind, row, screen, method, path } of [
   test(`a double tap on the ${kind} check-in registers one entry and goes back once`, async ({ page, demo }) => {
     // The first answer is slow, so the second tap lands while the first check-in is still out.
     await demo.override({ method, path, body: true, delayMs: 500 });
-    await openAsGuard(page, demo, events17);
+    await openAsValidator(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: row }).click();
     await shown(page, screen).getByRole('button', { name: 'Validar Ingreso' }).dblclick();
     await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
@@ -236,7 +272,7 @@ for (const { kind, row, screen, method, path } of [
 }
 
 test('a check-in screen opened without a record handed over goes back', async ({ page, demo }) => {
-  await openAsGuard(page, demo, pinos('select-option'));
+  await openAsValidator(page, demo, pinos('select-option'));
   await expect(shown(page, 'app-select-option').getByText('Buscar por código QR')).toBeVisible();
   for (const screen of ['validatevisitor', 'validateamenity']) {
     await page.evaluate((path) => history.pushState({}, '', path), pinos(screen));

@@ -1,11 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { EMPTY, firstValueFrom, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { EMPTY, TimeoutError, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { PrivateUnit } from '../../../models/condominiums';
 import { checkInMoment, checkInOutcome } from './check-in-submission';
-import { GateRecordNotFound, checkInPath, foundRecord } from './gate-lookup';
+import { ValidatorRecordNotFound, checkInPath, foundRecord, lookupGotNoVerdict } from './validator-lookup';
 import {
   amenityAcceptsCheckIn,
   isTypedCodeMatch,
@@ -18,9 +19,9 @@ import {
   unitHasDebt,
   validateActiveDay,
   visitorAcceptsCheckIn,
-} from './gate-rules';
-import { gateDateAndTime, gateHour, gateReservationSpan, gateWallClock } from './gate-time';
-import { refusalMessage } from './validate-amenity/refusal-message';
+} from './validator-rules';
+import { validatorDateAndTime, validatorHour, validatorReservationSpan, validatorWallClock } from './validator-time';
+import { blocksAsText, refusalBlocks, writeBlocks } from './validate-amenity/refusal-message';
 import { filterBlocks, groupUnitsByBlock } from './unit-blocks';
 
 registerLocaleData(localeEs, 'es');
@@ -74,12 +75,12 @@ describe('lookup outcome', () => {
     ['a record of no kind', of({ id: 1 })],
     ['no reply at all', EMPTY],
   ])('%s is not found', async (_, lookup) => {
-    await expect(firstValueFrom(foundRecord(lookup))).rejects.toBeInstanceOf(GateRecordNotFound);
+    await expect(firstValueFrom(foundRecord(lookup))).rejects.toBeInstanceOf(ValidatorRecordNotFound);
   });
 
   it('a record of the other kind than the typed one is not found', async () => {
     await expect(firstValueFrom(foundRecord(of({ type: 'Visitor' }), 'Amenity'))).rejects.toBeInstanceOf(
-      GateRecordNotFound,
+      ValidatorRecordNotFound,
     );
   });
 });
@@ -153,20 +154,20 @@ describe('gate times on the condominium clock', () => {
     ['2024-03-01T00:30:00', -6, '29/02/24 18:30'],
     ['2024-03-01T16:00:00', 0, '01/03/24 16:00'],
   ])('%s at offset %i shows %s', (text, offset, shown) => {
-    expect(gateDateAndTime(gateWallClock(text, offset))).toBe(shown);
+    expect(validatorDateAndTime(validatorWallClock(text, offset))).toBe(shown);
   });
 
   it('a missing date-time shows the present moment there; an unreadable one nothing', () => {
     const now = new Date('2024-05-10T20:00:00Z');
-    expect(gateDateAndTime(gateWallClock(null, -6, now))).toBe('10/05/24 14:00');
-    expect(gateDateAndTime(gateWallClock('not a date', -6, now))).toBe('');
+    expect(validatorDateAndTime(validatorWallClock(null, -6, now))).toBe('10/05/24 14:00');
+    expect(validatorDateAndTime(validatorWallClock('not a date', -6, now))).toBe('');
   });
 
   it('a reservation row shows the date and 12-hour hours with the day period', () => {
-    const start = gateWallClock('2024-05-10T20:00:00', -6);
-    const end = gateWallClock('2024-05-10T23:00:00', -6);
-    expect(gateHour(start)).toMatch(/^02\s?p\.\s?m\.$/);
-    expect(gateReservationSpan(start, end)).toMatch(/^10\/05\/24 02\s?p\.\s?m\.-05\s?p\.\s?m\.$/);
+    const start = validatorWallClock('2024-05-10T20:00:00', -6);
+    const end = validatorWallClock('2024-05-10T23:00:00', -6);
+    expect(validatorHour(start)).toMatch(/^02\s?p\.\s?m\.$/);
+    expect(validatorReservationSpan(start, end)).toMatch(/^10\/05\/24 02\s?p\.\s?m\.-05\s?p\.\s?m\.$/);
   });
 });
 
@@ -203,14 +204,52 @@ describe('unit blocks', () => {
 });
 
 describe('refusal message', () => {
-  it('is the status text alone without administrator comments', () => {
-    expect(refusalMessage('Tu Reservación fue cancelada', '')).toBe('Tu Reservación fue cancelada');
-    expect(refusalMessage('Tu Reservación fue cancelada', undefined)).toBe('Tu Reservación fue cancelada');
+  it.each([
+    ['', [{ text: 'Tu Reservación fue cancelada' }]],
+    [undefined, [{ text: 'Tu Reservación fue cancelada' }]],
+    [42, [{ text: 'Tu Reservación fue cancelada' }]],
+    [
+      'Cupo lleno',
+      [
+        { text: 'Tu Reservación fue cancelada' },
+        { text: 'Comentarios Administrador:', bold: true },
+        { text: 'Cupo lleno' },
+      ],
+    ],
+  ])('administrator comments %j give the blocks %j', (comments, blocks) => {
+    expect(refusalBlocks('Tu Reservación fue cancelada', comments)).toEqual(blocks);
   });
 
-  it('adds the label and the comments, as they are', () => {
-    expect(refusalMessage('Rechazada', '<b>lleno</b> & más')).toBe(
-      'Rechazada\n\nComentarios Administrador:\n<b>lleno</b> & más',
+  it('writes each block as text: markup in the comments stays characters, only the label is bold', () => {
+    const comments = '<img src=x onerror="window.__hit = 1"> & <b>más</b>';
+    const container = document.createElement('div');
+    container.textContent = 'plain';
+    writeBlocks(container, refusalBlocks('Rechazada', comments));
+
+    expect([...container.children].map((child) => [child.tagName, child.textContent])).toEqual([
+      ['P', 'Rechazada'],
+      ['B', 'Comentarios Administrador:'],
+      ['P', comments],
+    ]);
+    expect(container.querySelectorAll('img, p b, p > *')).toHaveLength(0);
+    expect(blocksAsText(refusalBlocks('Rechazada', comments))).toBe(
+      `Rechazada\n\nComentarios Administrador:\n\n${comments}`,
     );
+  });
+});
+
+describe('a failed lookup', () => {
+  const status = (code: number) => new HttpErrorResponse({ status: code });
+  it.each([
+    ['no answer at all', status(0), true],
+    ['the time limit', new TimeoutError(), true],
+    ['a server error', status(500), true],
+    ['a gateway with no back end behind it', status(503), true],
+    ['a code the back end does not know', status(404), false],
+    ['a condominium not the guard’s', status(403), false],
+    ['a code the back end refuses', status(400), false],
+    ['a reply of no known kind', new ValidatorRecordNotFound(), false],
+  ])('%s is no verdict on the code: %s', (_, error, noVerdict) => {
+    expect(lookupGotNoVerdict(error)).toBe(noVerdict);
   });
 });

@@ -1,20 +1,20 @@
 import { ActivatedRoute } from '@angular/router';
 
 /** The values every gate screen after the condominium choice carries in its path. */
-export interface GateRouteParams {
+export interface ValidatorRouteParams {
   condominiumId: number;
   /** Whole hours from UTC; a negative offset stays negative. */
   condominiumTimeZone: number;
 }
 
-export const GATE_HOME = '/validator/home';
+export const VALIDATOR_HOME = '/validator/home';
 
 /** Base-10 integer of a segment; a segment that is no number reads as NaN, never as a guess. */
 export function readInteger(text: string | null | undefined): number {
   return Number.parseInt(text ?? '', 10);
 }
 
-export function decodeGateRoute(route: ActivatedRoute): GateRouteParams {
+export function decodeValidatorRoute(route: ActivatedRoute): ValidatorRouteParams {
   const params = route.snapshot.paramMap;
   return {
     condominiumId: readInteger(params.get('condominiumid')),
@@ -23,6 +23,6 @@ export function decodeGateRoute(route: ActivatedRoute): GateRouteParams {
 }
 
 /** "/validator/home/<screen>/<condominium id>/<time zone>". */
-export function gatePath(screen: string, params: GateRouteParams): string[] {
-  return [GATE_HOME, screen, String(params.condominiumId), String(params.condominiumTimeZone)];
+export function validatorPath(screen: string, params: ValidatorRouteParams): string[] {
+  return [VALIDATOR_HOME, screen, String(params.condominiumId), String(params.condominiumTimeZone)];
 }

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone, type PhoneSetup } from './support';
 
-export const GATE_CONDOMINIUMS_PATH = '/api/mobile/mobcondominiums/getcondominiumsbyuseridvalidator';
-export const GATE_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyvalidatoruserid';
+export const VALIDATOR_CONDOMINIUMS_PATH = '/api/mobile/mobcondominiums/getcondominiumsbyuseridvalidator';
+export const VALIDATOR_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyvalidatoruserid';
 export const BY_GUID_PATH = '/api/mobile/mobvalidator/getbyguid';
 export const BY_CODE_PATH = '/api/mobile/mobvalidator/getbyalphacode';
 export const UNIT_PASSES_PATH = '/api/mobile/mobvisitors/getbyunitid';
@@ -16,7 +16,7 @@ export const AMENITY_CHECK_IN_PATH = '/api/mobile/mobamenityrequests/checkin';
 export const PINOS = { id: 1, timeZone: -6, name: 'Residencial Los Pinos' };
 
 /** Opens `path` on a phone holding the guard's sign-in, in the language given (Spanish by default). */
-export async function openAsGuard(
+export async function openAsValidator(
   page: Page,
   demo: DemoServer,
   path = '/',
@@ -40,6 +40,11 @@ export async function settled(page: Page): Promise<void> {
 
 export function alert(page: Page) {
   return page.locator('ion-alert');
+}
+
+/** The browser's camera view while a scan runs, as a screen reader finds it. */
+export function cameraView(page: Page, name = 'Escaneo de código') {
+  return page.getByRole('dialog', { name });
 }
 
 export async function closeAlert(page: Page, button = 'OK'): Promise<void> {

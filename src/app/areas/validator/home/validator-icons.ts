@@ -22,7 +22,7 @@ import {
 } from 'ionicons/icons';
 
 /** The gate screens' own icons and those the server names for unit and visitor types. */
-export function registerGateIcons(): void {
+export function registerValidatorIcons(): void {
   addIcons({
     'bicycle-outline': bicycleOutline,
     'business-outline': businessOutline,

@@ -2,8 +2,7 @@
  * The gate's decisions, kept apart from the screens so that each rule can be read and tested alone.
  */
 
-/** The two kinds of record a gate lookup can find; the values travel as the back end spells them. */
-export type GateEventKind = 'Visitor' | 'Amenity';
+import type { ValidationEventType } from '../../../models/visitors';
 
 /** A typed code is the letter of its kind followed by the record's six-character code. */
 export const TYPED_CODE_LENGTH = 7;
@@ -18,7 +17,7 @@ export const UNIT_STATUS_WITH_DEBT_ID = 2;
 export const CHECK_IN_TEXT_MAX_LENGTH = 256;
 
 export interface TypedCodeLookup {
-  kind: GateEventKind;
+  kind: ValidationEventType;
   /** The last six characters in capitals; the kind's letter is not sent. */
   code: string;
 }
@@ -34,7 +33,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The kind a lookup reply names, or null for anything that is not a record of a known kind. */
-export function lookupKind(reply: unknown): GateEventKind | null {
+export function lookupKind(reply: unknown): ValidationEventType | null {
   if (!isRecord(reply)) return null;
   return reply['type'] === 'Visitor' || reply['type'] === 'Amenity' ? reply['type'] : null;
 }
@@ -44,7 +43,7 @@ export function lookupKind(reply: unknown): GateEventKind | null {
  * check-in screen of that kind reads its fields, and an empty or foreign record would show as a
  * broken pass.
  */
-export function isTypedCodeMatch(reply: unknown, kind: GateEventKind): boolean {
+export function isTypedCodeMatch(reply: unknown, kind: ValidationEventType): boolean {
   return lookupKind(reply) === kind;
 }
 

@@ -3,21 +3,22 @@ import {
   BY_GUID_PATH,
   VISITOR_CHECK_IN_PATH,
   alert,
+  cameraView,
   closeAlert,
   expectAccessible,
-  openAsGuard,
+  openAsValidator,
   pinos,
   settled,
   shot,
   shown,
-} from './gate-support';
+} from './validator-support';
 
 const events = async (page: Parameters<typeof phoneEvents>[0], kind: string) =>
   (await phoneEvents(page)).filter((e) => e.kind === kind);
 
-test.describe('gate: lookup by QR scan on a phone', () => {
+test.describe('validator: lookup by QR scan on a phone', () => {
   test('a scanned pass opens its check-in; after the check-in the camera starts again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('select-option'), {
+    await openAsValidator(page, demo, pinos('select-option'), {
       phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001'] } },
     });
     await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
@@ -45,12 +46,38 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     await expect(scan.getByRole('button', { name: 'Escanea el código QR' })).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
     await settled(page);
-    await shot(page, 'gate-qr');
+    await shot(page, 'validator-qr');
     await expectAccessible(page);
   });
 
+  test('back from a check-in, the camera passes over the pass just checked in and reads another one at once', async ({
+    page,
+    demo,
+  }) => {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
+      phone: {
+        platform: 'android',
+        // The checked-in pass is still before the camera, then the guard holds up a reservation.
+        qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001', 'gate-resv-approved-01'] },
+      },
+    });
+    const checkIn = shown(page, 'app-validate-visitor');
+    await checkIn.getByRole('button', { name: 'Validar Ingreso' }).click();
+    await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
+    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
+    await expect(shown(page, 'app-validate-amenity').getByText('Cumpleaños de Sofi')).toBeVisible();
+    const lookups = await demo.requests({ path: BY_GUID_PATH });
+    expect(lookups.map((r) => r.query['guid'])).toEqual(['gate-pass-today-0001', 'gate-resv-approved-01']);
+    expect((await events(page, 'qr-scan')).map((e) => e.data)).toEqual([
+      { text: 'gate-pass-today-0001' },
+      { text: 'gate-pass-today-0001', passedOver: true },
+      { text: 'gate-resv-approved-01' },
+    ]);
+  });
+
   test('a scanned reservation opens the reservation check-in', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'ios', qrScanner: { codes: ['gate-resv-approved-01'] } },
     });
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
@@ -64,7 +91,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   ] as const) {
     test(`${label} is not found and goes back to the options with the scanner stopped`, async ({ page, demo }) => {
       if ('body' in setup) await demo.override({ method: 'GET', path: BY_GUID_PATH, body: setup.body });
-      await openAsGuard(page, demo, pinos('select-option'), {
+      await openAsValidator(page, demo, pinos('select-option'), {
         language: 'en',
         phone: { platform: 'android', qrScanner: { codes: ['no-such-pass'] } },
       });
@@ -77,8 +104,33 @@ test.describe('gate: lookup by QR scan on a phone', () => {
     });
   }
 
+  for (const [label, rule, answersAgain] of [
+    // Every try of the cut connection is cut (the browser sends a GET once more by itself).
+    ['no answer at all', { drop: true, persist: true }, false],
+    ['a server error', { status: 502, body: '' }, true],
+  ] as const) {
+    test(`${label} is no verdict: the general error on the scan screen, never "not found"`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: BY_GUID_PATH, ...rule });
+      await openAsValidator(page, demo, pinos('select-option'), {
+        phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001'] } },
+      });
+      await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
+      await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
+      await expect(alert(page)).toHaveCount(0);
+      const scan = shown(page, 'app-search-by-qrcode');
+      await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
+      await expect(scan.getByRole('button', { name: 'Escanea el código QR' })).toBeVisible();
+      await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
+      if (!answersAgain) return;
+      // The guard scans the pass again, and this time the back end answers.
+      await scan.getByRole('button', { name: 'Escanea el código QR' }).click();
+      await expect(page).toHaveURL(/validatevisitor\/1\/-6$/);
+      expect(await demo.requests({ path: BY_GUID_PATH })).toHaveLength(2);
+    });
+  }
+
   test('a refused camera permission ends quietly; the button asks again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { permission: 'denied' } },
     });
     const scan = shown(page, 'app-search-by-qrcode');
@@ -92,7 +144,7 @@ test.describe('gate: lookup by QR scan on a phone', () => {
   });
 
   test('a scanner failure stops the scan and shows the button again', async ({ page, demo }) => {
-    await openAsGuard(page, demo, pinos('search-by-qrcode'), {
+    await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { fail: true } },
     });
     await expect.poll(async () => (await events(page, 'qr-stop')).length).toBeGreaterThan(0);
@@ -110,16 +162,16 @@ test.describe('gate: lookup by QR scan on a phone', () => {
         return Promise.reject(new Error('no camera here'));
       };
     });
-    await openAsGuard(page, demo, pinos('search-by-qrcode'));
+    await openAsValidator(page, demo, pinos('search-by-qrcode'));
     await expect(alert(page)).toContainText('Error');
     await expect(alert(page)).toContainText('El escáner no funcióna con este dispositivo');
-    await shot(page, 'gate-qr-desktop');
+    await shot(page, 'validator-qr-desktop');
     await closeAlert(page);
     await shown(page, 'app-search-by-qrcode').getByRole('button', { name: 'Escanea el código QR' }).click();
     await expect(alert(page)).toContainText('El escáner no funcióna con este dispositivo');
     await closeAlert(page);
     // The camera is never asked for.
     expect(await page.evaluate(() => (window as unknown as { __cameraAsked: number }).__cameraAsked)).toBe(0);
-    await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+    await expect(cameraView(page)).toHaveCount(0);
   });
 });
