@@ -14,7 +14,7 @@ import { BODY_LIMITS, parseJson, readBody } from './lib/body.mjs';
 import { API_HEADERS, COMMON_HEADERS, CONTENT_SECURITY_POLICY } from './lib/headers.mjs';
 import { verifyJwt } from './lib/jwt.mjs';
 import { Sessions } from './lib/sessions.mjs';
-import { findUserByEmail, issueTokens } from './lib/auth-tokens.mjs';
+import { findUserByEmail, isSignInEnded, issueTokens } from './lib/auth-tokens.mjs';
 import { createDb } from './seed/index.mjs';
 import { DEMO_PASSWORD } from './seed/core.mjs';
 import { families } from './routes/index.mjs';
@@ -226,7 +226,8 @@ function signedInFromBearer(req, db) {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   if (!match) return null;
   const payload = verifyJwt(match[1], ctx.secret);
-  if (!payload) return null;
+  // A signed-out sign-in's access tokens die with it, before their own expiry.
+  if (!payload || isSignInEnded(db, payload.sid)) return null;
   const user = db.users.find((u) => u.id === payload.sub);
   return user && !user.disabled ? { user, signIn: payload.sid } : null;
 }

@@ -32,8 +32,10 @@ test.describe('password change', () => {
       for (const input of await activePage(page).locator('input').all()) {
         await expect(input).toHaveAttribute('type', 'text');
       }
+      // The screen has no rule of its own for the new password: the back end judges it.
       await activePage(page).getByRole('textbox', { name: 'Confirmar nueva contraseña' }).fill('x');
       await expect(submitButton(page)).toBeEnabled();
+      await fill(page, DEMO_PASSWORD, 'Nuevo$2027', 'Nuevo$2027');
       await expectAccessible(page);
       await shot(page, `password-change-${area}`);
       await submitButton(page).click();
@@ -41,7 +43,7 @@ test.describe('password change', () => {
       await expect(toast(page)).toContainText('¡Contraseña actualizada!');
       await expect(page).toHaveURL(new RegExp(`/${area}/profile$`));
       const [sent] = await demo.requests({ method: 'PUT', path: CHANGE });
-      expect(sent.body).toEqual({ email, oldPassword: DEMO_PASSWORD, newPassword: 'x' });
+      expect(sent.body).toEqual({ email, oldPassword: DEMO_PASSWORD, newPassword: 'Nuevo$2027' });
       await settled(page);
     });
   }
@@ -59,9 +61,23 @@ test.describe('password change', () => {
     await expect(screen.getByRole('button', { name: 'Change password' })).toBeDisabled();
   });
 
+  test('a new password that breaks the password rule is refused by the back end and told so', async ({
+    page,
+    demo,
+  }) => {
+    await openSignedIn(page, demo, ACCOUNTS.resident, '/general/profile/password-change');
+    await fill(page, DEMO_PASSWORD, 'x', 'x');
+    await submitButton(page).click();
+    await expect(toast(page)).toContainText('¡Hubo un problema al actualizar su contraseña!');
+    await expect(page).toHaveURL(/\/general\/profile\/password-change$/);
+    const [sent] = await demo.waitForRequests({ method: 'PUT', path: CHANGE });
+    expect(sent.body).toEqual({ email: ACCOUNTS.resident, oldPassword: DEMO_PASSWORD, newPassword: 'x' });
+    await settled(page);
+  });
+
   test('a second tap while the change runs sends it once', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/password-change');
-    await fill(page, DEMO_PASSWORD, 'Nuevo#2027', 'Nuevo#2027');
+    await fill(page, DEMO_PASSWORD, 'Nuevo$2027', 'Nuevo$2027');
     await demo.override({ method: 'PUT', path: CHANGE, body: true, delayMs: 600, times: 2 });
     await submitButton(page).dblclick();
     await expect(toast(page)).toContainText('¡Contraseña actualizada!');
@@ -73,7 +89,7 @@ test.describe('password change', () => {
   test('a failed request is told the same way', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/password-change');
     await demo.override({ method: 'PUT', path: CHANGE, status: 500, body: { error: 'down' } });
-    await fill(page, DEMO_PASSWORD, 'Nuevo#2027', 'Nuevo#2027');
+    await fill(page, DEMO_PASSWORD, 'Nuevo$2027', 'Nuevo$2027');
     await submitButton(page).click();
     await expect(toast(page)).toContainText('¡Hubo un problema al actualizar su contraseña!');
     await settled(page);
@@ -86,11 +102,11 @@ test.describe('password change', () => {
       local: { useBiometrics: '1' },
     });
     await activePage(page).getByText('Cambia la contraseña').click();
-    await fill(page, DEMO_PASSWORD, 'Nuevo#2027', 'Nuevo#2027');
+    await fill(page, DEMO_PASSWORD, 'Nuevo$2027', 'Nuevo$2027');
     await submitButton(page).click();
     await expect(toast(page)).toContainText('¡Contraseña actualizada!');
     expect(await page.evaluate(() => window.__fakeBiometric?.entries)).toEqual({
-      [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: 'Nuevo#2027' },
+      [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: 'Nuevo$2027' },
     });
   });
 
@@ -100,7 +116,7 @@ test.describe('password change', () => {
       phone: { platform: 'android', biometric: { credentials: { [STORAGE_KEYS.biometric]: entry } } },
       local: { useBiometrics: '0' },
     });
-    await fill(page, DEMO_PASSWORD, 'Nuevo#2027', 'Nuevo#2027');
+    await fill(page, DEMO_PASSWORD, 'Nuevo$2027', 'Nuevo$2027');
     await submitButton(page).click();
     await expect(toast(page)).toContainText('¡Contraseña actualizada!');
     expect(await page.evaluate(() => window.__fakeBiometric?.entries)).toEqual({ [STORAGE_KEYS.biometric]: entry });

@@ -28,3 +28,14 @@ export function verifyPassword(password, stored) {
     ),
   );
 }
+
+// The rule of the app's new-password form: nine characters at least, the first a letter, a digit or
+// one of the seven special characters, and somewhere a lowercase and an uppercase letter, a digit and
+// one of the special characters. The sign-in form takes at most 100 characters, so no longer password
+// could ever be typed there.
+const PASSWORD_RULE = /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*\d)(?=[\s\S]*[$!%*?&@])[A-Za-z\d$!%*?&@][\s\S]{8,}$/;
+export const MAX_PASSWORD_LENGTH = 100;
+
+export function meetsPasswordRule(password) {
+  return typeof password === 'string' && password.length <= MAX_PASSWORD_LENGTH && PASSWORD_RULE.test(password);
+}

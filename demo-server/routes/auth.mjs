@@ -4,11 +4,15 @@
 // through GET /__test/otp?email=... . A code lives ten minutes and dies once it has changed a
 // password. Guessing is bounded per e-mail, not per code: at most three codes in fifteen minutes,
 // and five wrong tries (over all its codes) lock the e-mail's recovery for fifteen minutes.
+//
+// A new password must meet the app's password rule (lib/passwords.mjs), on the profile and in the
+// recovery alike; one that breaks it is refused as the app expects a refused change: `false`.
 import { randomInt } from 'node:crypto';
 
 import { HttpError, objectBody, textField, textParam } from '../lib/router.mjs';
-import { hashPassword, verifyPassword } from '../lib/passwords.mjs';
+import { hashPassword, meetsPasswordRule, verifyPassword } from '../lib/passwords.mjs';
 import { findUserByEmail, revokeAllOf } from '../lib/auth-tokens.mjs';
+import { clientAddress, signInKeys, startSignIn } from '../lib/sign-in-limits.mjs';
 
 const BASE = '/api/auth';
 const CODE_LIFE_MS = 10 * 60_000;
@@ -16,7 +20,6 @@ const MAX_WRONG_TRIES = 5;
 const LOCK_MS = 15 * 60_000;
 const MAX_CODES_PER_WINDOW = 3;
 const CODE_WINDOW_MS = 15 * 60_000;
-const MAX_PASSWORD_LENGTH = 100;
 
 function codes(db) {
   db.oneTimeCodes ??= [];
@@ -39,13 +42,6 @@ function texts(body, ...names) {
   objectBody(body);
   for (const name of names) textField(body, name);
   return body;
-}
-
-function newPasswordOf(value) {
-  if (!value || value.length > MAX_PASSWORD_LENGTH) {
-    throw new HttpError(400, `the new password must have 1 to ${MAX_PASSWORD_LENGTH} characters`);
-  }
-  return value;
 }
 
 /** True when `otp` is the live code of `email`; a wrong code counts as a try of that e-mail. */
@@ -105,7 +101,8 @@ export function register(router) {
     `${BASE}/changepasswordotp`,
     async ({ body, db }) => {
       const { email, otp, password } = texts(body, 'email', 'otp', 'password');
-      newPasswordOf(password);
+      // Judged before the code, so that a refused password costs no try of it.
+      if (!meetsPasswordRule(password)) return false;
       const user = findUserByEmail(db, email);
       if (!user || !checkCode(db, email, otp)) return false;
       user.passwordHash = await hashPassword(password);
@@ -121,13 +118,18 @@ export function register(router) {
     { auth: false },
   );
 
-  router.on('PUT', `${BASE}/changePassword`, async ({ body, db, user, signIn }) => {
+  router.on('PUT', `${BASE}/changePassword`, async ({ req, body, db, user, signIn }) => {
     const { email, oldPassword, newPassword } = texts(body, 'email', 'oldPassword', 'newPassword');
-    newPasswordOf(newPassword);
     if (findUserByEmail(db, email) !== user) throw new HttpError(403, 'email names another user');
-    if (!(await verifyPassword(oldPassword, user.passwordHash))) return false;
+    if (!meetsPasswordRule(newPassword)) return false;
+    // The old password is guessed here as well as at the sign-in: the same counts and locks apply.
+    const attempt = startSignIn(db, signInKeys(user.email, clientAddress(req)));
+    if (attempt.waitMs) throw new HttpError(429, 'too many wrong passwords: try again later');
+    const matches = await verifyPassword(oldPassword, user.passwordHash);
+    attempt.end(matches);
+    if (!matches) return false;
     user.passwordHash = await hashPassword(newPassword);
-    // Every other sign-in of the user ends; the one that made the change keeps renewing.
+    // Every other sign-in of the user ends, access tokens included; the one that made the change goes on.
     revokeAllOf(db, user.id, { except: signIn });
     return true;
   });

@@ -1,7 +1,9 @@
 // The "mobamenityrequests" family: reservation requests, the reserved days of a month, cancelling
-// and the gate's check-in. The back end judges every new request: beyond the amenity's horizon, a
-// second request of the unit on one day, or more than the amenity's maximum gets the refusal reply
-// (HTTP 200, `id` null, a catalogue stem in `amenityRequestAllowance.avoidComments`).
+// and the gate's check-in. The back end judges every new request: one that starts in the past, ends
+// beyond the amenity's horizon, is a second request of the unit on one day, or is more than the
+// amenity's maximum gets the refusal reply (HTTP 200, `id` null, a catalogue stem in
+// `amenityRequestAllowance.avoidComments`). A length that the app's form never sends (an all-day
+// amenity for less than its whole day, a timed one for more than eight hours) is a malformed request.
 import { randomUUID } from 'node:crypto';
 
 import { HttpError, intParam, objectBody, textParam } from '../lib/router.mjs';
@@ -12,12 +14,18 @@ import {
   newAlphaCode,
   serverText,
 } from '../seed/amenities.mjs';
-import { isAssigned, isGuard } from '../lib/gate.mjs';
+import { isAssigned, isGuard, reservationRefusal } from '../lib/gate.mjs';
 import { mayUseCondominium } from './mobamenities.mjs';
 
 const BASE = '/api/mobile/mobamenityrequests';
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+/** The form's longest choice for an amenity reserved by the hour. */
+const LONGEST_TIMED_MS = 8 * HOUR;
+/** The form's all-day reservation: 23.9999 hours from the condominium's midnight. */
+const ALL_DAY_MS = 86_399_640;
+/** The form offers starts on the hour and the half hour: the slot under way is the earliest one. */
+const SLOT_MS = 30 * 60_000;
 const REQUESTED = 1;
 const APPROVED = 2;
 const CANCELLED = 4;
@@ -25,6 +33,7 @@ const CLOSED = 5;
 const ROLE_ADMIN = 2;
 
 export const REFUSAL = {
+  past: 'CATALOG.AMENITYREQUEST.ERROR.PASTDATE',
   beyondHorizon: 'CATALOG.AMENITYREQUEST.ERROR.RESTRICTIONDATE',
   oneADayPerUnit: 'CATALOG.AMENITYREQUEST.ERROR.MULTIPLEOCCURRENCEBYUNITD',
   maximum: SYSTEM_COMMENTS.maxOccurrence,
@@ -146,8 +155,23 @@ export function register(router, ctx) {
     // The amenity's own settings decide, whatever copy of them the app forwarded.
     const timeZone = timeZoneOf(db, unit.condominiumId);
     const day = dayOf(start, timeZone);
-    const latest = latestReservableDay(amenity, condominiumDay(timeZone));
-    if (latest !== null && day > latest) return refusal(REFUSAL.beyondHorizon);
+    if (amenity.allDayEvent) {
+      // Its whole day on the condominium's clock (up to the next midnight), as the form books it.
+      const midnight = day - timeZone * HOUR;
+      if (start !== midnight || end < midnight + ALL_DAY_MS || end > midnight + DAY) {
+        throw new HttpError(400, 'an all-day amenity is booked from midnight for its whole day');
+      }
+    } else if (end - start > LONGEST_TIMED_MS) {
+      throw new HttpError(400, 'this amenity is booked for at most 8 hours');
+    }
+    const now = Date.now();
+    const today = condominiumDay(timeZone, 0, now);
+    if (amenity.allDayEvent ? day < today : start < Math.floor(now / SLOT_MS) * SLOT_MS) {
+      return refusal(REFUSAL.past);
+    }
+    const latest = latestReservableDay(amenity, today);
+    // An end at midnight still belongs to the day before.
+    if (latest !== null && dayOf(end - 1, timeZone) > latest) return refusal(REFUSAL.beyondHorizon);
     const sameAmenity = db.amenityRequests.filter((r) => amenityIdOf(r) === amenityId && counts(r));
     const sameDay = sameAmenity.filter((r) => dayOf(startOf(r), timeZone) === day);
     if (!amenity.multipleOccurrenceByPrivateUnit && sameDay.some((r) => unitIdOf(r) === unitId)) {
@@ -246,6 +270,8 @@ export function register(router, ctx) {
       throw new HttpError(403, 'the guard is not assigned to this condominium');
     }
     if (statusIdOf(request) !== APPROVED) throw new HttpError(409, 'only an approved request is checked in');
+    const refused = reservationRefusal(request, timeZoneOf(db, unit.condominiumId));
+    if (refused) throw new HttpError(409, refused);
     setStatus(request, CLOSED);
     request.validatorComments = comments;
     return true;

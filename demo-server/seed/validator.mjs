@@ -3,7 +3,7 @@
 // store theirs. Dates are made relative to the moment the data is seeded, so "today's" passes stay
 // valid whenever the tests run. Casa 17 holds the gate's main cases: no resident lists it, so the
 // residents' screens keep their own data.
-import { amenityRequest } from './amenities.mjs';
+import { amenityRequest, condominiumDay } from './amenities.mjs';
 import { CANCELLED, visitorPass } from './visitors.mjs';
 import { weekdayAt } from '../lib/gate.mjs';
 
@@ -55,15 +55,19 @@ export function seedValidator(db, now = Date.now()) {
     pass({ id: 9008, guid: 'gate-pass-condo2-0008', alphaCode: 'Z2T9P8', name: 'Visita Torre', unitId: 21, date: serverDateTime(thisHour), visitorTypeId: PERSON }),
   );
 
-  // Reservations from 20:00 to 23:00 UTC today (the afternoon on the condominiums' clocks).
-  const evening = Math.floor(now / DAY) * DAY + 20 * HOUR;
-  const reservation = ({ from = evening, hours, ...fields }) => amenityRequest({ ...fields, start: from, end: from + hours * HOUR });
+  // Reservations from 20:00 to 23:00 UTC on the condominium's today (the afternoon on its clock), so
+  // that the gate takes them whatever the hour of the run.
+  const evening = (unitId) => condominiumDay(zoneOf(unitId), 0, now) + 20 * HOUR;
+  const reservation = ({ from, hours, ...fields }) => {
+    const start = from ?? evening(fields.unitId);
+    return amenityRequest({ ...fields, start, end: start + hours * HOUR });
+  };
   db.amenityRequests.push(
     reservation({ id: 8001, guid: 'gate-resv-approved-01', alphaCode: 'p1q2r3', unitId: 17, status: 2, amenityId: GYM, hours: 3, comments: 'Cumpleaños de Sofi' }),
     reservation({ id: 8002, guid: 'gate-resv-requested-2', alphaCode: 'q2w3e4', unitId: 17, status: 1, amenityId: EVENTS_HALL, hours: 3 }),
     reservation({ id: 8003, guid: 'gate-resv-rejected-03', alphaCode: 'r3t4y5', unitId: 14, status: 3, amenityId: GYM, hours: 2, adminComments: 'Cupo lleno <script>alert(1)</script> & sin <b>reembolso</b>' }),
     reservation({ id: 8004, guid: 'gate-resv-cancel-0004', alphaCode: 'c4a5n6', unitId: 14, status: 4, amenityId: EVENTS_HALL, hours: 24 }),
-    reservation({ id: 8005, guid: 'gate-resv-closed-0005', alphaCode: 'd5f6g7', unitId: 14, status: 5, amenityId: GYM, from: evening - DAY, hours: 1 }),
+    reservation({ id: 8005, guid: 'gate-resv-closed-0005', alphaCode: 'd5f6g7', unitId: 14, status: 5, amenityId: GYM, from: evening(14) - DAY, hours: 1 }),
     // At a condominium the guard does not work at.
     reservation({ id: 8007, guid: 'gate-resv-condo2-0007', alphaCode: 't7r8s9', unitId: 21, status: 2, amenityId: 6, hours: 1 }),
   );

@@ -184,6 +184,56 @@ describe('amenities', () => {
     assert.equal(await ana.status('POST', `${R}/create`, { ...newRequest(3, 2, 9, 10), startDate: 'soon' }), 400);
   });
 
+  test('refuses a start in the past and an end beyond the horizon with their reasons', async () => {
+    const ana = await client('ana@nuvela.test', 'am-dates');
+    const refusalOf = async (body) =>
+      (await ana.json('POST', `${R}/create`, body)).amenityRequestAllowance?.avoidComments;
+    const at = (ms, hours) => ({
+      startDate: new Date(ms).toISOString(),
+      endDate: new Date(ms + hours * HOUR).toISOString(),
+    });
+    const halfHour = 30 * 60_000;
+    const slotNow = Math.floor(Date.now() / halfHour) * halfHour;
+    const cases = [
+      ['yesterday', newRequest(3, -1, 9, 10), 'CATALOG.AMENITYREQUEST.ERROR.PASTDATE'],
+      [
+        'in 2001',
+        { ...newRequest(3, 0, 9, 10), ...at(Date.parse('2001-05-01T15:00:00Z'), 1) },
+        'CATALOG.AMENITYREQUEST.ERROR.PASTDATE',
+      ],
+      [
+        'the slot before the one under way',
+        { ...newRequest(3, 0, 9, 10), ...at(slotNow - halfHour, 1) },
+        'CATALOG.AMENITYREQUEST.ERROR.PASTDATE',
+      ],
+      ['the palapa yesterday', newRequest(2, -1, 0, 23.9999), 'CATALOG.AMENITYREQUEST.ERROR.PASTDATE'],
+      // Tennis court: seven days, today the first; a start at 23:00 of the last one ends beyond it.
+      ['an end beyond the horizon', newRequest(3, 6, 23, 25), 'CATALOG.AMENITYREQUEST.ERROR.RESTRICTIONDATE'],
+      ['the slot under way', { ...newRequest(3, 0, 9, 10), ...at(slotNow, 1) }, undefined],
+      ['an end at the midnight after the last day', newRequest(3, 6, 23, 24), undefined],
+      // An all-day booking starts at a midnight already gone, and is taken for the whole of today.
+      ['the palapa today', newRequest(2, 0, 0, 23.9999), undefined],
+    ];
+    for (const [name, body, reason] of cases) assert.equal(await refusalOf(body), reason, name);
+  });
+
+  test('refuses a length that the form never sends with 400', async () => {
+    const ana = await client('ana@nuvela.test', 'am-lengths');
+    const cases = [
+      ['an hourly court for six days', newRequest(3, 1, 9, 9 + 6 * 24), 400],
+      ['an hourly court for 8 h 30 min', newRequest(3, 1, 9, 17.5), 400],
+      ['an hourly court for 8 h', newRequest(3, 1, 9, 17), 200],
+      ['an all-day amenity for one hour', newRequest(2, 1, 10, 11), 400],
+      ['an all-day amenity from its midnight for one hour', newRequest(2, 1, 0, 1), 400],
+      ['an all-day amenity for two days', newRequest(2, 1, 0, 47.9999), 400],
+      ['an all-day amenity from noon to noon', newRequest(2, 1, 12, 36), 400],
+      ['an all-day amenity to the next midnight', newRequest(2, 1, 0, 24), 200],
+    ];
+    for (const [name, body, status] of cases) assert.equal(await ana.status('POST', `${R}/create`, body), status, name);
+    const { amenityRequests } = await ana.json('GET', `${R}/getbyunitid?unitId=12&userId=1`);
+    assert.equal(amenityRequests.filter((r) => r.comments === 'Fiesta').length, 2, 'only the two bookings that fit');
+  });
+
   test('cancels an own pending request once; the gate checks an approved one in', async () => {
     const ana = await client('ana@nuvela.test', 'am-cancel');
     assert.equal(await ana.json('PUT', `${R}/cancel`, { id: 1001, userId: 1 }), true);
@@ -193,8 +243,11 @@ describe('amenities', () => {
 
     const guard = await client('guardia@nuvela.test', 'am-gate');
     const { amenityRequests } = await guard.json('GET', `${R}/getbyunitid?unitId=12&userId=3`);
-    const approved = amenityRequests.find((r) => r.id === 1003);
-    assert.equal(approved.alphaCode, 'q7mz4k');
+    // Approved for three days ahead: not yet.
+    const later = amenityRequests.find((r) => r.id === 1003);
+    assert.equal(later.alphaCode, 'q7mz4k');
+    assert.equal(await guard.status('PUT', `${R}/checkin`, { ...later, userId: 3 }), 409);
+    const approved = amenityRequests.find((r) => r.id === 1021);
     assert.equal(
       await guard.json('PUT', `${R}/checkin`, {
         ...approved,
@@ -205,8 +258,9 @@ describe('amenities', () => {
       true,
     );
     const after = await guard.json('GET', `${R}/getbyunitid?unitId=12&userId=3`);
-    const closed = after.amenityRequests.find((r) => r.id === 1003);
+    const closed = after.amenityRequests.find((r) => r.id === 1021);
     assert.deepEqual([closed.amenityRequestStatus.id, closed.validatorComments], [5, 'Llegaron 20']);
+    assert.equal(after.amenityRequests.find((r) => r.id === 1003).amenityRequestStatus.id, 2);
     assert.equal(await guard.status('PUT', `${R}/checkin`, { ...approved, userId: 3 }), 409);
   });
 });

@@ -160,7 +160,7 @@ describe('tokens and sign-ins', () => {
     const call = client();
     const first = await signIn(call, 'luis@nuvela.test');
     const second = await signIn(call, 'luis@nuvela.test');
-    const body = { email: 'luis@nuvela.test', oldPassword: PASSWORD, newPassword: 'Nueva.Clave1' };
+    const body = { email: 'luis@nuvela.test', oldPassword: PASSWORD, newPassword: 'Nueva.Clave1!' };
     const changed = await call('PUT', '/api/auth/changePassword', {
       body,
       headers: { authorization: `Bearer ${second.accessToken}` },
@@ -180,7 +180,7 @@ describe('tokens and sign-ins', () => {
     await call('PUT', '/api/auth/generateotp', { body: { email: 'ana@nuvela.test' } });
     const { otp } = (await call('GET', '/__test/otp?email=ana@nuvela.test')).json;
     const done = await call('PUT', '/api/auth/changepasswordotp', {
-      body: { email: 'ana@nuvela.test', otp, password: 'Otra.Clave22' },
+      body: { email: 'ana@nuvela.test', otp, password: 'Otra.Clave22!' },
     });
     assert.equal(done.json, true);
     const renewed = await call('GET', '/api/mobile/mobauth/refreshaccesstoken', {

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { visitorRefusal } from '../routes/mobvalidator.mjs';
+import { reservationRefusal } from '../lib/gate.mjs';
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
 const demo = useDemoServer(0, { DEMO_SCALE: '' });
@@ -178,6 +179,28 @@ describe('mobvalidator', () => {
       [after.amenityRequests[0].amenityRequestStatus.id, after.amenityRequests[0].validatorComments],
       [5, 'Pasaron 12'],
     );
+  });
+
+  test('a reservation is checked in on its day only, on the condominium’s clock', () => {
+    const now = Date.parse('2027-01-01T03:00:00Z'); // Thursday 31 Dec 2026, 21:00 at UTC-6
+    const reservation = (startDate, endDate) => ({ statusId: 2, startDate, endDate });
+    const cases = [
+      [reservation('2026-12-31T20:00:00', '2026-12-31T23:00:00'), -6, null],
+      [reservation('2027-01-01T02:00:00', '2027-01-01T04:00:00'), -6, null],
+      // Three days ahead, and yesterday.
+      [reservation('2027-01-03T20:00:00', '2027-01-03T23:00:00'), -6, 'the reservation is for a later day'],
+      [reservation('2026-12-30T20:00:00', '2026-12-30T23:00:00'), -6, 'the reservation is over'],
+      // The same instants in UTC: it is already Friday there.
+      [reservation('2026-12-31T20:00:00', '2026-12-31T23:00:00'), 0, 'the reservation is over'],
+      // The whole of today (midnight to 23:59:59.640 at UTC-6), and one that began yesterday evening.
+      [reservation('2026-12-31T06:00:00', '2027-01-01T05:59:59'), -6, null],
+      [reservation('2026-12-31T04:00:00', '2026-12-31T12:00:00'), -6, null],
+      // Ending at today's midnight: it belonged to yesterday.
+      [reservation('2026-12-30T22:00:00', '2026-12-31T06:00:00'), -6, 'the reservation is over'],
+    ];
+    for (const [record, timeZone, refusal] of cases) {
+      assert.equal(reservationRefusal(record, timeZone, now), refusal, `${record.startDate} at ${timeZone}`);
+    }
   });
 
   test('pass validity on the condominium’s clock', () => {

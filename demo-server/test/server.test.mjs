@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { REFRESH_GRACE_MS, issueTokens, renew as renewToken } from '../lib/auth-tokens.mjs';
+import { REFRESH_GRACE_MS, isSignInEnded, issueTokens, renew as renewToken } from '../lib/auth-tokens.mjs';
 import { signJwt } from '../lib/jwt.mjs';
 import { PASSWORD, useDemoServer } from './demo-process.mjs';
 
@@ -101,7 +101,7 @@ describe('renewal', () => {
     assert.equal((await renew(call, a.json.refreshToken)).status, 200);
   });
 
-  test('keeps a replaced refresh token for 30 s only', () => {
+  test('keeps a replaced refresh token for 30 s only; used again later, it ends the whole sign-in', () => {
     const ctx = { secret: 'test', accessTtlSeconds: 60, refreshTtlSeconds: 3600 };
     const db = { users: [{ id: 7, email: 'x@nuvela.test', roles: [], council: [] }] };
     const realNow = Date.now;
@@ -113,9 +113,16 @@ describe('renewal', () => {
       assert.ok(second.accessToken);
       now += REFRESH_GRACE_MS;
       assert.ok(renewToken(ctx, db, first.refreshToken), 'still valid at the end of the grace time');
+      const third = renewToken(ctx, db, second.refreshToken);
+      assert.ok(third, 'the new token renews');
       now += 1;
       assert.equal(renewToken(ctx, db, first.refreshToken), null);
-      assert.ok(renewToken(ctx, db, second.refreshToken), 'the new token lives on');
+      // Someone else holds a copy of the chain: every token renewed from that sign-in ends.
+      assert.equal(renewToken(ctx, db, third.refreshToken), null);
+      const { sid } = JSON.parse(Buffer.from(third.accessToken.split('.')[1], 'base64url'));
+      assert.equal(isSignInEnded(db, sid), true);
+      const other = issueTokens(ctx, db, db.users[0]);
+      assert.ok(renewToken(ctx, db, other.refreshToken), 'another sign-in of the user goes on');
     } finally {
       Date.now = realNow;
     }
@@ -187,11 +194,11 @@ describe('password recovery', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     assert.equal((await call('GET', `/api/auth/checkotp?email=ana@nuvela.test&otp=${wrong}`)).json, false);
     assert.equal((await call('GET', `/api/auth/checkotp?email=ana@nuvela.test&otp=${code}`)).json, true);
-    const change = { email: 'ana@nuvela.test', otp: code, password: 'Otra#Clave99' };
+    const change = { email: 'ana@nuvela.test', otp: code, password: 'Otra$Clave99' };
     assert.equal((await call('PUT', '/api/auth/changepasswordotp', { body: change })).json, true);
     assert.equal((await call('PUT', '/api/auth/changepasswordotp', { body: change })).json, false);
     assert.deepEqual((await signIn(call, 'ana@nuvela.test')).json, {});
-    assert.ok((await signIn(call, 'ana@nuvela.test', 'Otra#Clave99')).json.accessToken);
+    assert.ok((await signIn(call, 'ana@nuvela.test', 'Otra$Clave99')).json.accessToken);
   });
 
   test('five wrong codes end the code', async () => {
@@ -207,11 +214,11 @@ describe('password recovery', () => {
     const call = client();
     const { accessToken } = (await signIn(call, 'guardia@nuvela.test')).json;
     const headers = { authorization: `Bearer ${accessToken}` };
-    const body = { email: 'guardia@nuvela.test', oldPassword: 'wrong', newPassword: 'Nueva#Clave1' };
+    const body = { email: 'guardia@nuvela.test', oldPassword: 'wrong', newPassword: 'Nueva$Clave1' };
     assert.equal((await call('PUT', '/api/auth/changePassword', { body, headers })).json, false);
     body.oldPassword = PASSWORD;
     assert.equal((await call('PUT', '/api/auth/changePassword', { body, headers })).json, true);
-    assert.ok((await signIn(call, 'guardia@nuvela.test', 'Nueva#Clave1')).json.accessToken);
+    assert.ok((await signIn(call, 'guardia@nuvela.test', 'Nueva$Clave1')).json.accessToken);
   });
 });
 
