@@ -13,8 +13,8 @@ tool_line=""
 stage() { echo; echo "=== $1"; }
 
 stage "lint"
-npx eslint "src/**/*.ts" "src/**/*.html" || status=1
-npx prettier --check "src/**/*.{ts,html,scss}" "demo-server/**/*.mjs" "e2e/**/*.ts" || status=1
+npx eslint "src/**/*.ts" "src/**/*.html" "src/**/*.mjs" "e2e/**/*.{ts,mjs}" "demo-server/**/*.mjs" || status=1
+npx prettier --check "src/**/*.{ts,html,scss,mjs}" "demo-server/**/*.mjs" "e2e/**/*.{ts,mjs}" || status=1
 
 stage "catalogues"
 if [ -f src/assets/i18n/i18n-tool.mjs ]; then

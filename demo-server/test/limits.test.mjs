@@ -267,7 +267,6 @@ describe('test hooks', () => {
   });
 
   test('answer only JSON requests naming the loopback host and port, with no foreign origin', async () => {
-    const call = client();
     const { port } = new URL(demo.base);
     const cases = [
       [{}, 200],
