@@ -71,14 +71,23 @@ export function pickedBirthday(value: unknown): string {
   return isCalendarDay(day) ? day : '';
 }
 
-/** The zip code as the form holds it: text; a number from the server regains its leading zeros. */
-export function zipCodeForForm(stored: unknown): string {
-  if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) return String(stored).padStart(5, '0');
-  if (typeof stored === 'string') return stored.trim();
-  return '';
+/** The zip code as the form holds it: the stored text as it is, a stored number as its digits. */
+export function zipCodeForForm(stored: unknown): string | null {
+  if (typeof stored === 'number' && Number.isFinite(stored)) return String(stored);
+  if (typeof stored === 'string') return stored;
+  return null;
 }
 
-export const ZIP_CODE_PATTERN = /^\d{5}$/;
+/**
+ * The zip code of the update: as loaded while the field still shows what was loaded (a number stays
+ * that number, a text that text), else what the field holds now.
+ */
+export function zipCodeForWire(stored: Partial<Person> | null | undefined, field: unknown): Person['zipCode'] {
+  const loaded = stored?.zipCode;
+  const value = typeof field === 'number' ? String(field) : field;
+  if (loaded !== undefined && (value ?? null) === zipCodeForForm(loaded)) return loaded;
+  return typeof value === 'string' ? value : null;
+}
 
 /** Each field of the stored person, by name; a field the record lacks is loaded empty. */
 export function formValueOf(person: Partial<Person> | null | undefined): PersonFormValue {
@@ -91,8 +100,7 @@ export function formValueOf(person: Partial<Person> | null | undefined): PersonF
   const value = {} as PersonFormValue;
   for (const field of EDITED_FIELDS) value[field] = text(field);
   value.birthday = birthdayForForm(text('birthday'));
-  value.zipCode =
-    source['zipCode'] === null || source['zipCode'] === undefined ? null : zipCodeForForm(source['zipCode']);
+  value.zipCode = zipCodeForForm(source['zipCode']);
   value.language = text('language');
   return value;
 }
@@ -106,8 +114,7 @@ export function personDtoOf(stored: Partial<Person> | null | undefined, form: Pa
   const fields = dto as Record<string, unknown>;
   for (const field of EDITED_FIELDS) fields[field] = form[field] ?? null;
   dto.birthday = birthdayForWire(form.birthday);
-  const zip = form.zipCode;
-  dto.zipCode = typeof zip === 'string' ? zip.trim() : null;
+  dto.zipCode = zipCodeForWire(stored, form.zipCode);
   return dto;
 }
 
@@ -117,14 +124,14 @@ const REQUIRED: ReadonlySet<string> = new Set(['email', 'firstName', 'lastName',
 
 /**
  * The form's fields and rules: e-mail, names and the hidden language required (blanks pass), a tax
- * id of at most 13 characters, a zip code of five digits; no field shows an error text.
+ * id of at most 13 characters, a zip code of at least 0; no field shows an error text.
  */
 export function personFormControls(): PersonControls {
   const result = {} as PersonControls;
   for (const field of [...EDITED_FIELDS, 'language'] as const) {
     const validators = REQUIRED.has(field) ? [Validators.required] : [];
     if (field === 'taxId') validators.push(Validators.maxLength(13));
-    if (field === 'zipCode') validators.push(Validators.pattern(ZIP_CODE_PATTERN));
+    if (field === 'zipCode') validators.push(Validators.min(0));
     result[field] = new FormControl<string | null>(null, { validators });
   }
   return result;
