@@ -21,6 +21,7 @@ import {
   readUseBiometrics,
   shouldOfferBiometrics,
   shouldResaveCredentials,
+  signInFailureMessage,
 } from './login-flags';
 
 @Component({
@@ -168,7 +169,7 @@ export class LoginPage extends AuthScreen implements OnInit {
         next: (answer) => void this.afterManualAnswer(answer, used, overlay),
         error: (err: unknown) => {
           this.logger.error(safeJson(err));
-          void this.refuseManual(overlay);
+          void this.refuseManual(overlay, signInFailureMessage(err));
         },
       });
   }
@@ -267,9 +268,9 @@ export class LoginPage extends AuthScreen implements OnInit {
     this.goOn(answer.userDto);
   }
 
-  private async refuseManual(overlay: AuthOverlay): Promise<void> {
+  private async refuseManual(overlay: AuthOverlay, message = 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'): Promise<void> {
     await overlay.dismiss();
-    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS');
+    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', message);
   }
 
   private async announceCriticalThenShowForm(): Promise<void> {
