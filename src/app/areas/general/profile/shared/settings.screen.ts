@@ -8,12 +8,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { EMAIL_FIELD_RULES } from '../../../../auth/auth-validators';
-import { USE_BIOMETRICS_KEY, readUseBiometrics } from '../../../../auth/login/login-flags';
 import { LoginDto, UserDto } from '../../../../models/auth';
 import { AuthService } from '../../../../services/auth.service';
+import { BiometricSignInService } from '../../../../services/biometric-sign-in.service';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { BiometricAvailability, BiometricService } from '../../../../services/core/platform/biometric.service';
-import { LocalStoreService } from '../../../../services/core/platform/local-store.service';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { PrompterService } from '../../../../services/core/prompter.service';
 import { ToastService } from '../../../../services/core/toast.service';
@@ -77,7 +76,7 @@ export abstract class SettingsScreen {
   private readonly authService = inject(AuthService);
   private readonly biometric = inject(BiometricService);
   private readonly platform = inject(PlatformService);
-  private readonly localStore = inject(LocalStoreService);
+  private readonly biometricSignIn = inject(BiometricSignInService);
   private readonly prompter = inject(PrompterService);
   private readonly toasts = inject(ToastService);
   private readonly loading = inject(LoadingService);
@@ -103,8 +102,8 @@ export abstract class SettingsScreen {
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, scanOutline });
-    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.useBiometrics = this.biometricSignIn.choice();
+    this.isDesktop = this.platform.isWebBuild();
     const selected = this.translation.getSelectedLanguage();
     this.selectedLanguage = LANGUAGES.find((entry) => entry.code === selected) ?? LANGUAGES[0];
     inject(UserService)
@@ -174,7 +173,7 @@ export abstract class SettingsScreen {
     this.useBiometrics = 0;
     this.isFaceAuth = this.isFingerprint = false;
     try {
-      await this.biometric.deleteCredentials(environment.userDataBio);
+      await this.biometricSignIn.forget();
     } catch (err) {
       this.logger.error(String(err));
       // The entry is still there, so the choice stays on.
@@ -182,7 +181,7 @@ export abstract class SettingsScreen {
       await this.refreshAvailability();
       return 'not-deleted';
     }
-    this.localStore.set(USE_BIOMETRICS_KEY, '0');
+    this.biometricSignIn.setChoice(false);
     return 'off';
   }
 
@@ -223,16 +222,12 @@ export abstract class SettingsScreen {
       return 'not-verified';
     }
     try {
-      await this.biometric.setCredentials({
-        username: credentials.email,
-        password: credentials.password,
-        server: environment.userDataBio,
-      });
+      await this.biometricSignIn.store(credentials);
     } catch (err) {
       this.logger.error(String(err));
       return 'not-stored';
     }
-    this.localStore.set(USE_BIOMETRICS_KEY, '1');
+    this.biometricSignIn.setChoice(true);
     this.useBiometrics = 1;
     return 'enabled';
   }
