@@ -9,7 +9,7 @@ import { IndexComponent } from './index/index.component';
 import { PasswordChangeComponent } from './password-change/password-change.component';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { SettingsComponent } from './settings/settings.component';
-import { PROFILE_KIT } from './shared/profile-kit';
+import { PROFILE_KIT } from '../../shared-profile/profile-kit';
 import { TermsAndConditionsComponent } from './terms-and-conditions/terms-and-conditions.component';
 import { TypedTextDirective } from './edit/typed-text.directive';
 

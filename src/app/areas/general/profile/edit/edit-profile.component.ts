@@ -11,7 +11,7 @@ import type { MexState } from '../../../../models/states/mex-states';
 import { ToastService } from '../../../../services/core/toast.service';
 import { MobPersonsService, isPersonUpdateSuccess } from '../../../../services/mob-persons.service';
 import { UserService } from '../../../../services/user.service';
-import { PROFILE_TOAST_MS, profilePath } from '../shared/profile-area';
+import { PROFILE_TOAST_MS, profilePath } from '../../../shared-profile/profile-area';
 import { PersonControls, formValueOf, personDtoOf, personFormControls, pickedBirthday } from './person-form';
 import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
 

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LoginDto } from '../../../../models/auth';
-import { AuthService } from '../../../../services/auth.service';
-import { BiometricSignInService } from '../../../../services/biometric-sign-in.service';
-import { Logger } from '../../../../services/core/logger';
-import { BiometricAvailability, BiometricService } from '../../../../services/core/platform/biometric.service';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { PrompterService } from '../../../../services/core/prompter.service';
+import { LoginDto } from '../../models/auth';
+import { AuthService } from '../../services/auth.service';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
+import { Logger } from '../../services/core/logger';
+import { BiometricAvailability, BiometricService } from '../../services/core/platform/biometric.service';
+import { PlatformService } from '../../services/core/platform/platform.service';
+import { PrompterService } from '../../services/core/prompter.service';
 
 /** How the enable flow ended. */
 export type EnableOutcome = 'enabled' | 'refused' | 'not-verified' | 'not-stored';

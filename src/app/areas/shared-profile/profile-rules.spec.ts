@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { UserDto } from '../../../../models/auth';
+import { UserDto } from '../../models/auth';
 import { ConfirmedValidator } from './confirmed-validator';
 import { displayName } from './profile-menu.screen';
 import { biometryFlags } from './biometric-opt-in.service';

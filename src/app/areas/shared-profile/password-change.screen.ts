@@ -7,16 +7,16 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { catchError, of, take } from 'rxjs';
 
-import { ResetPasswordDto, UserDto } from '../../../../models/auth';
-import { AuthService } from '../../../../services/auth.service';
-import { BiometricSignInService } from '../../../../services/biometric-sign-in.service';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { ToastService } from '../../../../services/core/toast.service';
-import { UserService } from '../../../../services/user.service';
+import { ResetPasswordDto, UserDto } from '../../models/auth';
+import { AuthService } from '../../services/auth.service';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
+import { LoadingService } from '../../services/core/loading.service';
+import { PlatformService } from '../../services/core/platform/platform.service';
+import { ToastService } from '../../services/core/toast.service';
+import { UserService } from '../../services/user.service';
 import { ConfirmedValidator } from './confirmed-validator';
 import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
-import { Logger } from '../../../../services/core/logger';
+import { Logger } from '../../services/core/logger';
 
 /** The signed-in user's password change; the new password is the back end's to judge. */
 @Directive()

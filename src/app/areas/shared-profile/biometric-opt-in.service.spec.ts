@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
-import { AuthService } from '../../../../services/auth.service';
-import { BiometricSignInService } from '../../../../services/biometric-sign-in.service';
-import { BiometricService } from '../../../../services/core/platform/biometric.service';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { PrompterService } from '../../../../services/core/prompter.service';
+import { AuthService } from '../../services/auth.service';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
+import { BiometricService } from '../../services/core/platform/biometric.service';
+import { PlatformService } from '../../services/core/platform/platform.service';
+import { PrompterService } from '../../services/core/prompter.service';
 import { BiometricOptInService } from './biometric-opt-in.service';
 
 describe('BiometricOptInService', () => {

@@ -5,13 +5,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, scanOutline } from 'ionicons/icons';
 
-import { environment } from '../../../../../environments/environment';
-import { EMAIL_FIELD_RULES } from '../../../../auth/auth-validators';
-import { LoginDto, UserDto } from '../../../../models/auth';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { ToastService } from '../../../../services/core/toast.service';
-import { TranslationService } from '../../../../services/translation.service';
-import { UserService } from '../../../../services/user.service';
+import { environment } from '../../../environments/environment';
+import { EMAIL_FIELD_RULES } from '../../auth/auth-validators';
+import { LoginDto, UserDto } from '../../models/auth';
+import { LoadingService } from '../../services/core/loading.service';
+import { ToastService } from '../../services/core/toast.service';
+import { TranslationService } from '../../services/translation.service';
+import { UserService } from '../../services/user.service';
 import { BiometricOptInService, EnableOutcome, biometryFlags } from './biometric-opt-in.service';
 import { PROFILE_TOAST_MS, ProfileArea } from './profile-area';
 
