@@ -2,6 +2,8 @@ import { FormGroup } from '@angular/forms';
 
 import { Person } from '../../../../models/auth';
 import {
+  EDITED_FIELDS,
+  PERSON_FIELDS,
   birthdayForForm,
   birthdayForWire,
   formValueOf,
@@ -200,5 +202,19 @@ describe('the form rules', () => {
     const form = new FormGroup(personFormControls());
     form.patchValue({ ...valid, ...change });
     expect(form.valid).toBe(expected);
+  });
+});
+
+describe('the field table that the screen draws', () => {
+  it('holds every edited field once, in screen order, each choice with its list and placeholder', () => {
+    expect(PERSON_FIELDS.map((field) => field.name)).toEqual([...EDITED_FIELDS]);
+    for (const field of PERSON_FIELDS) {
+      expect(field.label, field.name).toMatch(/^PROFILE\.DETAILS\./);
+      expect(!!field.choices && !!field.placeholder, field.name).toBe(field.entry === 'choice');
+    }
+    expect(PERSON_FIELDS.filter((field) => field.translated).map((field) => field.name)).toEqual([
+      'gender',
+      'maritalStatus',
+    ]);
   });
 });

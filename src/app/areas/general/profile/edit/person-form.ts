@@ -22,6 +22,88 @@ export const EDITED_FIELDS = [
 ] as const;
 
 export type EditedField = (typeof EDITED_FIELDS)[number];
+
+/** How a field is entered: a text entry, the birthday with its picker, a numeric entry, or a choice. */
+export type FieldEntry = 'text' | 'birthday' | 'number' | 'choice';
+
+/** The lists of the choices; the screen holds them (the states and cities arrive with the table). */
+export type ChoiceList = 'countries' | 'states' | 'cities' | 'genders' | 'maritalStatuses';
+
+export interface PersonField {
+  name: EditedField;
+  label: string;
+  entry: FieldEntry;
+  type?: 'email' | 'tel';
+  inputmode?: 'email' | 'numeric';
+  autocomplete?: string;
+  /** Of a choice: its list, its placeholder, and whether its labels are catalogue keys. */
+  choices?: ChoiceList;
+  placeholder?: string;
+  translated?: boolean;
+}
+
+/** The form's field table, in screen order: what the edit screen draws, card by card. */
+export const PERSON_FIELDS: readonly PersonField[] = [
+  {
+    name: 'email',
+    label: 'PROFILE.DETAILS.EMAIL',
+    entry: 'text',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+  },
+  { name: 'firstName', label: 'PROFILE.DETAILS.FIRST_NAME', entry: 'text', autocomplete: 'given-name' },
+  { name: 'lastName', label: 'PROFILE.DETAILS.LAST_NAME', entry: 'text', autocomplete: 'family-name' },
+  { name: 'birthday', label: 'PROFILE.DETAILS.BIRTHDAY', entry: 'birthday' },
+  { name: 'mobile', label: 'PROFILE.DETAILS.MOBILE', entry: 'text', type: 'tel', autocomplete: 'tel' },
+  { name: 'phone', label: 'PROFILE.DETAILS.PHONE', entry: 'text', type: 'tel' },
+  { name: 'taxId', label: 'PROFILE.DETAILS.TAX_ID', entry: 'text' },
+  {
+    name: 'country',
+    label: 'PROFILE.DETAILS.COUNTRY',
+    entry: 'choice',
+    choices: 'countries',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_COUNTRY',
+  },
+  {
+    name: 'state',
+    label: 'PROFILE.DETAILS.STATE',
+    entry: 'choice',
+    choices: 'states',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_STATE',
+  },
+  {
+    name: 'city',
+    label: 'PROFILE.DETAILS.CITY',
+    entry: 'choice',
+    choices: 'cities',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_CITY',
+  },
+  { name: 'address', label: 'PROFILE.DETAILS.ADDRESS', entry: 'text', autocomplete: 'street-address' },
+  {
+    name: 'zipCode',
+    label: 'PROFILE.DETAILS.ZIP_CODE',
+    entry: 'number',
+    inputmode: 'numeric',
+    autocomplete: 'postal-code',
+  },
+  {
+    name: 'gender',
+    label: 'PROFILE.DETAILS.GENDER',
+    entry: 'choice',
+    choices: 'genders',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_GENDER',
+    translated: true,
+  },
+  {
+    name: 'maritalStatus',
+    label: 'PROFILE.DETAILS.MARITAL_STATUS',
+    entry: 'choice',
+    choices: 'maritalStatuses',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_MARITAL_STATUS',
+    translated: true,
+  },
+];
 export type PersonFormValue = Record<EditedField | 'language', string | null>;
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
