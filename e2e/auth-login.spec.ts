@@ -91,6 +91,43 @@ test.describe('first run and sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
+  const failures: [label: string, answer: Record<string, unknown>, message: string][] = [
+    // The browser sends a request again on a dropped connection: every attempt is dropped.
+    ['no answer', { drop: true, persist: true }, 'Algo salió mal. Inténtalo de nuevo.'],
+    ['a 500', { status: 500, body: { error: 'down' } }, 'Algo salió mal. Inténtalo de nuevo.'],
+    ['a 503', { status: 503, body: { error: 'busy' } }, 'Algo salió mal. Inténtalo de nuevo.'],
+    ['a 400', { status: 400, body: { error: 'refused' } }, 'Los datos de inicio de sesión son incorrectos'],
+    ['a 401', { status: 401, body: { error: 'refused' } }, 'Los datos de inicio de sesión son incorrectos'],
+  ];
+  for (const [label, answer, message] of failures) {
+    test(`a sign-in answered with ${label} says "${message}" and keeps the typed values`, async ({ page, demo }) => {
+      await preparePhone(page);
+      await page.goto('/auth/login');
+      await demo.override({ method: 'POST', path: '/api/mobile/mobauth/signin', ...answer });
+      await signInByForm(page, ACCOUNTS.resident);
+      await expect(alert(page)).toContainText(message);
+      await closeAlert(page, 'OK');
+      await expect(page.getByPlaceholder('Correo electrónico')).toHaveValue(ACCOUNTS.resident);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+    });
+  }
+
+  test('a sign-in past the time limit says something went wrong, not that the details are wrong', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await preparePhone(page);
+    await page.goto('/auth/login');
+    await demo.override({ method: 'POST', path: '/api/mobile/mobauth/signin', delayMs: 10 * 60_000 });
+    await signInByForm(page, ACCOUNTS.resident);
+    await demo.waitForRequests({ method: 'POST', path: '/api/mobile/mobauth/signin' });
+    await page.clock.fastForward(30_000);
+    await expect(alert(page)).toContainText('Algo salió mal. Inténtalo de nuevo.');
+    await expect(alert(page)).not.toContainText('incorrectos');
+    await shot(page, 'login-no-answer');
+  });
+
   test('the eye button shows and hides the password; no biometric control on the web build', async ({ page }) => {
     await preparePhone(page, { local: { useBiometrics: '1' } });
     await page.goto('/auth/login');

@@ -11,6 +11,11 @@ function field(page: Page, name: string) {
   return activePage(page).getByRole('textbox', { name, exact: true });
 }
 
+/** The zip code is a numeric entry. */
+function zipField(page: Page, name = 'Código Postal') {
+  return activePage(page).getByRole('spinbutton', { name, exact: true });
+}
+
 const CONTROLS: Record<string, string> = {
   País: 'country',
   Country: 'country',
@@ -61,7 +66,7 @@ test.describe('edit profile', () => {
     await expect(field(page, 'Apellido(s)')).toHaveValue('Pérez');
     await expect(field(page, 'Cumpleaños')).toHaveValue('1985-04-12');
     await expect(field(page, 'Celular')).toHaveValue('5512345678');
-    await expect(field(page, 'Código Postal')).toHaveValue('44100');
+    await expect(zipField(page)).toHaveValue('44100');
     await expect(select(page, 'País')).toContainText('México');
     await expect(select(page, 'Ciudad')).toContainText('Guadalajara');
     await expect(select(page, 'Género')).toContainText('Femenino');
@@ -72,7 +77,7 @@ test.describe('edit profile', () => {
     await field(page, 'Nombre(s)').fill('Luis Alberto');
     await field(page, 'Dirección').fill('Calle Reforma 5');
     await field(page, 'Teléfono').fill('3312345678');
-    await field(page, 'Código Postal').fill('06700');
+    await zipField(page).fill('06700');
     await field(page, 'RFC').fill('PEPL850412AB1');
     await expect(updateButton(page)).toBeEnabled();
     await field(page, 'RFC').fill('PEPL850412AB12');
@@ -131,7 +136,7 @@ test.describe('edit profile', () => {
     await activePage(page).getByText('Editar', { exact: true }).click();
     await expect(field(page, 'Nombre(s)')).toHaveValue('Luis Alberto');
     await expect(field(page, 'Cumpleaños')).toHaveValue('1985-04-20');
-    await expect(field(page, 'Código Postal')).toHaveValue('06700');
+    await expect(zipField(page)).toHaveValue('06700');
     await expect(select(page, 'Estado')).toContainText('Oaxaca');
     await expect(select(page, 'Ciudad')).toContainText('San Juan Mixtepec');
   });
@@ -174,10 +179,54 @@ test.describe('edit profile', () => {
       }
       await input.fill(before);
     }
-    await field(page, 'Código Postal').fill('4410');
+    // A zip code is a number of at least 0, of any length.
+    for (const zip of ['4410', '12', '441000', '0']) {
+      await zipField(page).fill(zip);
+      await expect(updateButton(page), zip).toBeEnabled();
+    }
+    await zipField(page).fill('-1');
     await expect(updateButton(page)).toBeDisabled();
-    await field(page, 'Código Postal').fill('04410');
+  });
+
+  test('a zip code goes back as loaded unless edited, and as typed when it is', async ({ page, demo }) => {
+    const tokens = await demo.signIn(RESIDENT);
+    // The person of the next cold start.
+    const stored = (zipCode: unknown) =>
+      demo.override({
+        method: 'GET',
+        path: '/api/mobile/mobauth/refreshaccesstoken',
+        body: {
+          ...tokens,
+          userDto: { ...tokens.userDto, person: { ...(tokens.userDto['person'] as object), zipCode } },
+        },
+      });
+    await stored('4410');
+    await openSignedIn(page, demo, RESIDENT, '/general/profile/edit');
+    await expect(zipField(page)).toHaveValue('4410');
     await expect(updateButton(page)).toBeEnabled();
+    await field(page, 'Dirección').fill('Calle 1');
+    await updateButton(page).click();
+    await expect(toast(page)).toContainText('¡Se actualizó tu perfil!');
+    let sent = await demo.requests({ method: 'PUT', path: UPDATE });
+    expect(sent.at(-1)?.body).toMatchObject({ address: 'Calle 1', zipCode: '4410' });
+
+    // The seed's number goes back as that number; a typed "12" goes as typed.
+    await stored(44100);
+    await restartApp(page);
+    await activePage(page).getByText('Editar', { exact: true }).click();
+    await expect(zipField(page)).toHaveValue('44100');
+    await updateButton(page).click();
+    await expect(toast(page).last()).toContainText('¡Se actualizó tu perfil!');
+    sent = await demo.requests({ method: 'PUT', path: UPDATE });
+    expect(sent.at(-1)?.body).toMatchObject({ zipCode: 44100 });
+
+    await activePage(page).getByText('Editar', { exact: true }).click();
+    await zipField(page).fill('12');
+    await updateButton(page).click();
+    await expect(toast(page).last()).toContainText('¡Se actualizó tu perfil!');
+    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: UPDATE })).length).toBe(3);
+    sent = await demo.requests({ method: 'PUT', path: UPDATE });
+    expect(sent.at(-1)?.body).toMatchObject({ zipCode: '12' });
   });
 
   test('without a country, state and city wait; México and a state open them in turn', async ({ page, demo }) => {
@@ -206,6 +255,12 @@ test.describe('edit profile', () => {
     await activePage(page).getByRole('button', { name: 'Update Profile' }).click();
     await expect(toast(page)).toContainText('Your profile was updated!');
     const [sent] = await demo.requests({ method: 'PUT', path: UPDATE });
-    expect(sent.body).toMatchObject({ country: 'mexico', state: 'bcs', city: 'la paz', birthday: null });
+    expect(sent.body).toMatchObject({
+      country: 'mexico',
+      state: 'bcs',
+      city: 'la paz',
+      birthday: null,
+      zipCode: 44100,
+    });
   });
 });

@@ -43,6 +43,22 @@ test.describe('profile menus', () => {
     });
   }
 
+  for (const { area, email } of AREAS) {
+    test(`the back buttons of the ${area} profile screens are named in the language in force`, async ({
+      page,
+      demo,
+    }) => {
+      await openSignedIn(page, demo, email, `/${area}/profile`);
+      await expect(activePage(page).getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+      for (const entry of ['Ajustes', 'Cambia la contraseña', 'Términos y condiciones']) {
+        await activePage(page).getByText(entry, { exact: true }).click();
+        await expect(activePage(page).locator('ion-title')).not.toHaveText('Perfil');
+        await activePage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+        await expect(page, entry).toHaveURL(new RegExp(`/${area}/profile$`));
+      }
+    });
+  }
+
   test('paths the table does not name show the menu; "edit" only for residents', async ({ page, demo }) => {
     await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/edit');
     await expect(page).toHaveURL(/\/admin\/profile$/);
@@ -90,6 +106,8 @@ test.describe("administrator's home", () => {
       await expect(home.getByText('Administrador', { exact: true })).toBeVisible();
       await expect(home.getByText('Coming soon...')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+      // Hidden while the home is the first page, and named for when it shows.
+      await expect(home.locator('ion-back-button button')).toHaveAttribute('aria-label', 'Atrás');
     });
   }
 

@@ -42,6 +42,12 @@ test.describe('settings: language', () => {
       await expectAccessible(page);
       await shot(page, `settings-${area}-es`);
 
+      // The choice's own cancel speaks the language in force, and changes nothing.
+      await screen.locator('ion-select').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(screen.locator('ion-title')).toHaveText('Ajustes');
+
       await chooseLanguage(page, 'Español', 'English');
       await expect(screen.locator('ion-title')).toHaveText('Settings');
       await expect(screen.getByText('App Version')).toBeVisible();

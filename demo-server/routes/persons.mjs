@@ -27,11 +27,14 @@ const BIRTHDAY = /^\d{4}-\d{2}-\d{2}T00:00:00(?:\.000)?Z$/;
 
 function checked(name, value) {
   if (value === null) return null;
+  // The zip code is a number of at least 0, kept as the app sends it: a number or its text.
+  if (name === 'zipCode' && typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) throw new HttpError(400, 'zipCode must be at least 0');
+    return value;
+  }
   if (typeof value !== 'string') throw new HttpError(400, `${name} must be text or null`);
   if (value.length > TEXT_LIMIT) throw new HttpError(400, `${name} is too long`);
   if (name === 'birthday' && !BIRTHDAY.test(value)) throw new HttpError(400, 'birthday must be a day at 00:00 UTC');
-  if (name === 'zipCode' && value !== '' && !/^\d{5}$/.test(value))
-    throw new HttpError(400, 'zipCode must be five digits');
   if (name === 'taxId' && value.length > 13) throw new HttpError(400, 'taxId has at most 13 characters');
   return value;
 }

@@ -60,8 +60,8 @@ describe('Persons', () => {
       [{ ...base, updatedBy: 1 }, 403],
       [{ ...base, updatedBy: undefined }, 400],
       [{ ...base, id: 101 }, 403],
-      [{ ...base, zipCode: '4410' }, 400],
-      [{ ...base, zipCode: 44100 }, 400],
+      [{ ...base, zipCode: -1 }, 400],
+      [{ ...base, zipCode: true }, 400],
       [{ ...base, birthday: '1990-05-17T06:00:00.000Z' }, 400],
       [{ ...base, taxId: 'X'.repeat(14) }, 400],
       [{ ...base, firstName: '' }, 400],
@@ -71,6 +71,16 @@ describe('Persons', () => {
     }
     const me = await (await call('GET', '/api/users/me')).json();
     assert.deepEqual(me.person, user.person);
+  });
+
+  test('keeps a zip code as sent: a number as that number, a text of any length as that text', async () => {
+    const { user, call } = await signIn('luis@nuvela.test', 'persons-zip');
+    for (const zipCode of [44100, 0, '4410', '12', '']) {
+      const response = await call('PUT', UPDATE, { ...user.person, birthday: null, zipCode, updatedBy: user.id });
+      assert.equal(response.status, 200, JSON.stringify(zipCode));
+      const me = await (await call('GET', '/api/users/me')).json();
+      assert.equal(me.person.zipCode, zipCode);
+    }
   });
 
   test('needs a bearer token', async () => {

@@ -1,9 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
 import {
   entryAsksPhone,
   planEntry,
   readUseBiometrics,
   shouldOfferBiometrics,
   shouldResaveCredentials,
+  signInFailureMessage,
 } from './login-flags';
 import { BiometricAvailability, BiometricKind } from '../../services/core/platform/biometric.service';
 
@@ -85,4 +89,21 @@ describe('login flags', () => {
       expect(shouldResaveCredentials(isDesktop, available, choice, outdated)).toBe(expected);
     },
   );
+});
+
+describe('the message of a failed manual sign-in', () => {
+  const status = (code: number) => new HttpErrorResponse({ status: code, url: '/api/mobile/mobauth/signin' });
+  it.each<[string, unknown, string]>([
+    ['no answer (status 0)', status(0), 'CORE.ERROR.GENERAL'],
+    ['the time limit', new TimeoutError(), 'CORE.ERROR.GENERAL'],
+    ['a 500', status(500), 'CORE.ERROR.GENERAL'],
+    ['a 503', status(503), 'CORE.ERROR.GENERAL'],
+    ['a reply of 200 that is not JSON', status(200), 'CORE.ERROR.GENERAL'],
+    ['a 400', status(400), 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'],
+    ['a 401', status(401), 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'],
+    ['a 404', status(404), 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'],
+    ['an attempt while signed in', new Error('already signed in'), 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'],
+  ])('%s', (_label, error, message) => {
+    expect(signInFailureMessage(error)).toBe(message);
+  });
 });

@@ -1,4 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+import { isOutage } from '../../services/auth.service';
 import { BiometricAvailability } from '../../services/core/platform/biometric.service';
+import { GENERAL_ERROR_KEY } from '../../services/core/toast.service';
 
 /** Local-storage key of the user's choice about biometric sign-in on this phone. */
 export const USE_BIOMETRICS_KEY = 'useBiometrics';
@@ -55,4 +59,14 @@ export function shouldResaveCredentials(
   credentialsOutdated: boolean,
 ): boolean {
   return !isDesktop && available && useBiometrics === 1 && credentialsOutdated;
+}
+
+/**
+ * The message of a failed manual sign-in. Only an answer of the back end can refuse the details
+ * (a 4xx, or an answer without the user); no answer, the time limit, a 5xx or a reply that cannot
+ * be read say nothing about them, and the user must not be sent to reset a good password.
+ */
+export function signInFailureMessage(error: unknown): string {
+  const unreadable = error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+  return isOutage(error) || unreadable ? GENERAL_ERROR_KEY : 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS';
 }

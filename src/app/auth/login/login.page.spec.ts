@@ -69,7 +69,7 @@ function setup(options: Setup = {}) {
       },
       { provide: PrompterService, useValue: prompter },
       { provide: BiometricService, useValue: biometric },
-      { provide: PlatformService, useValue: { isDesktop: () => !!options.web, isMobileWeb: () => false } },
+      { provide: PlatformService, useValue: { isWebBuild: () => !!options.web } },
       {
         provide: LocalStoreService,
         useValue: { get: (k: string) => store.get(k) ?? null, set: (k: string, v: string) => store.set(k, v) },

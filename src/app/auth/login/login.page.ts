@@ -8,19 +8,18 @@ import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LoginDto, SignInResponse, UserDto } from '../../models/auth';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
 import { BiometricAvailability, BiometricService } from '../../services/core/platform/biometric.service';
-import { LocalStoreService } from '../../services/core/platform/local-store.service';
 import { PlatformService } from '../../services/core/platform/platform.service';
 import { MobConfigurationsService } from '../../services/mob-configurations.service';
 import { AuthOverlay, AuthScreen } from '../auth-screen';
 import { EMAIL_FIELD_RULES } from '../auth-validators';
 import {
-  USE_BIOMETRICS_KEY,
   entryAsksPhone,
   planEntry,
-  readUseBiometrics,
   shouldOfferBiometrics,
   shouldResaveCredentials,
+  signInFailureMessage,
 } from './login-flags';
 
 @Component({
@@ -33,7 +32,7 @@ export class LoginPage extends AuthScreen implements OnInit {
   private readonly configurations = inject(MobConfigurationsService);
   private readonly biometric = inject(BiometricService);
   private readonly platform = inject(PlatformService);
-  private readonly localStore = inject(LocalStoreService);
+  private readonly biometricSignIn = inject(BiometricSignInService);
 
   loginDto: LoginDto = { email: '', password: '' };
   loginForm!: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -48,7 +47,7 @@ export class LoginPage extends AuthScreen implements OnInit {
 
   constructor() {
     super();
-    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
+    this.useBiometrics = this.biometricSignIn.choice();
     addIcons({ fingerPrint, scanOutline, lockOpenOutline });
   }
 
@@ -57,7 +56,7 @@ export class LoginPage extends AuthScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.isDesktop = this.platform.isWebBuild();
     this.initForm();
   }
 
@@ -91,7 +90,7 @@ export class LoginPage extends AuthScreen implements OnInit {
   private async signInWithStoredCredentials(): Promise<void> {
     this.showNormalAuthControls = false;
     try {
-      await this.biometric.verifyIdentity({ ...this.checkTexts(), server: environment.userDataBio });
+      await this.biometricSignIn.unlock(this.checkTexts());
     } catch {
       this.biometricsCanceled = true;
       return;
@@ -100,8 +99,7 @@ export class LoginPage extends AuthScreen implements OnInit {
     let credentials: LoginDto;
     let overlay: AuthOverlay;
     try {
-      const stored = await this.biometric.getCredentials(environment.userDataBio);
-      credentials = { email: stored.username, password: stored.password };
+      credentials = await this.biometricSignIn.credentials();
       overlay = await this.presentOverlay();
     } catch (err) {
       this.logger.error(String(err));
@@ -133,21 +131,16 @@ export class LoginPage extends AuthScreen implements OnInit {
       if (shouldOfferBiometrics(this.isDesktop, availability.isAvailable, this.useBiometrics)) {
         const accepted = await this.prompter.promptConfirmation({ message: this.t('AUTH.LOGIN.LABELS.BIOMETRIC') });
         if (accepted) {
-          this.localStore.set(USE_BIOMETRICS_KEY, '1');
+          this.biometricSignIn.setChoice(true);
           try {
             await this.biometric.verifyIdentity(this.checkTexts());
           } catch {
             return;
           }
-          this.biometric
-            .setCredentials({
-              username: this.loginDto.email,
-              password: this.loginDto.password,
-              server: environment.userDataBio,
-            })
-            .catch((err: unknown) => this.logger.error(String(err)));
+          // Not awaited: the sign-in goes out while the store writes.
+          this.biometricSignIn.store(this.loginDto).catch((err: unknown) => this.logger.error(String(err)));
         } else {
-          this.localStore.set(USE_BIOMETRICS_KEY, '0');
+          this.biometricSignIn.setChoice(false);
         }
       }
     }
@@ -168,7 +161,7 @@ export class LoginPage extends AuthScreen implements OnInit {
         next: (answer) => void this.afterManualAnswer(answer, used, overlay),
         error: (err: unknown) => {
           this.logger.error(safeJson(err));
-          void this.refuseManual(overlay);
+          void this.refuseManual(overlay, signInFailureMessage(err));
         },
       });
   }
@@ -251,12 +244,7 @@ export class LoginPage extends AuthScreen implements OnInit {
         )
       ) {
         try {
-          await this.biometric.deleteCredentials(environment.userDataBio).catch(() => undefined);
-          await this.biometric.setCredentials({
-            username: used.email,
-            password: used.password,
-            server: environment.userDataBio,
-          });
+          await this.biometricSignIn.replace(used);
           this.userCreadentialsOutdated = false;
         } catch (err) {
           this.logger.error(String(err));
@@ -267,9 +255,9 @@ export class LoginPage extends AuthScreen implements OnInit {
     this.goOn(answer.userDto);
   }
 
-  private async refuseManual(overlay: AuthOverlay): Promise<void> {
+  private async refuseManual(overlay: AuthOverlay, message = 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS'): Promise<void> {
     await overlay.dismiss();
-    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', 'AUTH.LOGIN.ERROR.INCORRECT_DETAILS');
+    await this.announceKeys('AUTH.LOGIN.ERROR.GENERAL', message);
   }
 
   private async announceCriticalThenShowForm(): Promise<void> {

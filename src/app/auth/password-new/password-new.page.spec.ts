@@ -35,7 +35,7 @@ function setup(handedOver: unknown, options: { stored?: string; web?: boolean } 
       { provide: AuthService, useValue: auth },
       { provide: PrompterService, useValue: { announce: vi.fn(async () => undefined) } },
       { provide: BiometricService, useValue: biometric },
-      { provide: PlatformService, useValue: { isDesktop: () => !!options.web, isMobileWeb: () => false } },
+      { provide: PlatformService, useValue: { isWebBuild: () => !!options.web } },
       { provide: LocalStoreService, useValue: { get: () => options.stored ?? null } },
       { provide: NavController, useValue: nav },
       { provide: LoadingController, useValue: loadings },

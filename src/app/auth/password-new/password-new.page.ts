@@ -4,14 +4,12 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { OtpDto, ResetPasswordDto } from '../../models/auth';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
 import { BiometricService } from '../../services/core/platform/biometric.service';
-import { LocalStoreService } from '../../services/core/platform/local-store.service';
 import { PlatformService } from '../../services/core/platform/platform.service';
 import { SharingService } from '../../services/sharing.service';
 import { AuthScreen } from '../auth-screen';
-import { USE_BIOMETRICS_KEY, readUseBiometrics } from '../login/login-flags';
 import { passwordRuleValidator } from './password-rule';
 
 @Component({
@@ -24,7 +22,7 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
   private readonly sharing = inject(SharingService);
   private readonly biometric = inject(BiometricService);
   private readonly platform = inject(PlatformService);
-  private readonly localStore = inject(LocalStoreService);
+  private readonly biometricSignIn = inject(BiometricSignInService);
   private readonly router = inject(Router);
 
   readonly passwordResetOtp: ResetPasswordDto = {};
@@ -34,8 +32,8 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
   passwordType: 'password' | 'text' = 'password';
 
   ngOnInit(): void {
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
-    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
+    this.isDesktop = this.platform.isWebBuild();
+    this.useBiometrics = this.biometricSignIn.choice();
     const handedOver = this.sharing.getData<OtpDto>();
     this.resetPasswordForm = new FormGroup(
       {
@@ -102,12 +100,7 @@ export class PasswordNewPage extends AuthScreen implements OnInit {
       try {
         const availability = await this.biometric.isAvailable();
         if (availability.isAvailable && this.useBiometrics === 1) {
-          await this.biometric.deleteCredentials(environment.userDataBio).catch(() => undefined);
-          await this.biometric.setCredentials({
-            username: record.email ?? '',
-            password: record.password ?? '',
-            server: environment.userDataBio,
-          });
+          await this.biometricSignIn.replace({ email: record.email ?? '', password: record.password ?? '' });
         }
       } catch (err) {
         // The password is already changed on the server; the next sign-in marks the entry outdated.

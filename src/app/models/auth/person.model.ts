@@ -13,7 +13,8 @@ export interface Person {
   state?: string | null;
   city?: string | null;
   address?: string | null;
-  zipCode?: number | null;
+  /** A number or a text, as the back end keeps it. */
+  zipCode?: number | string | null;
   gender?: string | null;
   maritalStatus?: string | null;
 }

@@ -21,8 +21,7 @@ describe('FileDownloaderService', () => {
   const URI = 'file:///storage/app/files/x';
 
   const platform = {
-    isDesktop: () => device === 'desktop',
-    isMobileWeb: () => device === 'mobile-web',
+    isWebBuild: () => device === 'desktop' || device === 'mobile-web',
     isIos: () => device === 'ios',
     isAndroid: () => device === 'android',
     isNative: () => device === 'ios' || device === 'android',

@@ -31,7 +31,7 @@ export class FileDownloaderService {
       throw new Error(WRONG_FILENAME_FORMAT);
     }
     const fileName = toSafeFileName(filename);
-    if (this.platform.isDesktop() || this.platform.isMobileWeb()) {
+    if (this.platform.isWebBuild()) {
       this.files.downloadInBrowser(fileName, blob);
       return;
     }

@@ -47,7 +47,7 @@ export class AmenityPassService {
       const shareText = passShareText(content);
       // The name carries server texts; it must stay one plain file name.
       const fileName = toSafeFileName(`${shareText}.png`);
-      if (this.platform.isDesktop() || this.platform.isMobileWeb()) {
+      if (this.platform.isWebBuild()) {
         this.storage.downloadInBrowser(fileName, dataURLToBlob(dataUrl));
         return;
       }

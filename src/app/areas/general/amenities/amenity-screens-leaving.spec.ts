@@ -78,7 +78,7 @@ describe('amenity screens whose answer comes while they leave', () => {
         { provide: AmenityPassService, useValue: { drawQr: async () => undefined, sharePass: async () => undefined } },
         {
           provide: PlatformService,
-          useValue: { isDesktop: () => true, isMobileWeb: () => false, screenWidth: () => 390 },
+          useValue: { isWebBuild: () => true, screenWidth: () => 390 },
         },
       ],
     });

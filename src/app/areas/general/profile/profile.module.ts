@@ -9,8 +9,9 @@ import { IndexComponent } from './index/index.component';
 import { PasswordChangeComponent } from './password-change/password-change.component';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { SettingsComponent } from './settings/settings.component';
-import { PROFILE_KIT } from './shared/profile-kit';
+import { PROFILE_KIT } from '../../shared-profile/profile-kit';
 import { TermsAndConditionsComponent } from './terms-and-conditions/terms-and-conditions.component';
+import { TypedTextDirective } from './edit/typed-text.directive';
 
 /** The residents' profile: menu, settings, personal data, password change, terms. */
 @NgModule({
@@ -20,6 +21,7 @@ import { TermsAndConditionsComponent } from './terms-and-conditions/terms-and-co
     EditProfileComponent,
     PasswordChangeComponent,
     TermsAndConditionsComponent,
+    TypedTextDirective,
   ],
   imports: [SharedModule, CoreComponentsModule, ...PROFILE_KIT, IonDatetime, IonPopover, ProfileRoutingModule],
 })

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { CoreComponentsModule } from '../../../components/core-components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { PROFILE_KIT } from '../../general/profile/shared/profile-kit';
+import { PROFILE_KIT } from '../../shared-profile/profile-kit';
 import { IndexComponent } from './index/index.component';
 import { PasswordChangeComponent } from './password-change/password-change.component';
 import { ProfileRoutingModule } from './profile-routing.module';

@@ -36,6 +36,14 @@ export class PlatformService {
     return !this.isNative() && this.isMobileAgent();
   }
 
+  /**
+   * The web build: a browser on a computer or on a phone, outside the app's own web view. It has no
+   * biometrics and hands files to the browser as downloads.
+   */
+  isWebBuild(): boolean {
+    return this.isDesktop() || this.isMobileWeb();
+  }
+
   screenWidth(): number {
     return typeof window === 'undefined' ? 0 : window.innerWidth;
   }

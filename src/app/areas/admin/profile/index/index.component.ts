@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ProfileMenuScreen } from '../../../general/profile/shared/profile-menu.screen';
-import { ProfileArea } from '../../../general/profile/shared/profile-area';
+import { ProfileMenuScreen } from '../../../shared-profile/profile-menu.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
 
 @Component({
   selector: 'app-admin-profile-menu',
-  templateUrl: '../../../general/profile/shared/profile-menu.html',
-  styleUrls: ['../../../general/profile/shared/profile-menu.scss'],
+  templateUrl: '../../../shared-profile/profile-menu.html',
+  styleUrls: ['../../../shared-profile/profile-menu.scss'],
   standalone: false,
 })
 export class IndexComponent extends ProfileMenuScreen {

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { PasswordChangeScreen } from '../../../general/profile/shared/password-change.screen';
-import { ProfileArea } from '../../../general/profile/shared/profile-area';
+import { PasswordChangeScreen } from '../../../shared-profile/password-change.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
 
 @Component({
   selector: 'app-admin-password-change',
-  templateUrl: '../../../general/profile/shared/password-change.html',
-  styleUrls: ['../../../general/profile/shared/password-change.scss'],
+  templateUrl: '../../../shared-profile/password-change.html',
+  styleUrls: ['../../../shared-profile/password-change.scss'],
   standalone: false,
 })
 export class PasswordChangeComponent extends PasswordChangeScreen {

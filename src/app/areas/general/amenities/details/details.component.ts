@@ -93,7 +93,7 @@ export class DetailsComponent implements OnInit, AfterViewInit {
       String(params.privateUnitStatusId),
       String(params.condominiumTimeZone),
     ];
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.isDesktop = this.platform.isWebBuild();
     this.qrWidth = Math.floor(QR_WIDTH_SHARE * this.platform.screenWidth());
     this.request = asAmenityRequest(this.sharing.getData());
     if (!this.request) {

@@ -98,7 +98,7 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.params = decodeAmenityRoute(amenityRouteParamsOf(this.route));
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.isDesktop = this.platform.isWebBuild();
     this.myDate = localIsoText(new Date());
     this.selectOptions = {
       header: this.translate.instant('AMENITIES.MAIN.TITLE'),

@@ -11,8 +11,16 @@ import type { MexState } from '../../../../models/states/mex-states';
 import { ToastService } from '../../../../services/core/toast.service';
 import { MobPersonsService, isPersonUpdateSuccess } from '../../../../services/mob-persons.service';
 import { UserService } from '../../../../services/user.service';
-import { PROFILE_TOAST_MS, profilePath } from '../shared/profile-area';
-import { PersonControls, formValueOf, personDtoOf, personFormControls, pickedBirthday } from './person-form';
+import { PROFILE_TOAST_MS, profilePath } from '../../../shared-profile/profile-area';
+import {
+  PERSON_FIELDS,
+  PersonControls,
+  PersonField,
+  formValueOf,
+  personDtoOf,
+  personFormControls,
+  pickedBirthday,
+} from './person-form';
 import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
 
 /** The resident's own personal data, saved to the person record and then read back. */
@@ -43,6 +51,7 @@ export class EditProfileComponent implements OnInit {
     { value: 'other', label: 'PROFILE.DETAILS.MARITAL_STATUS.OTHER' },
   ];
 
+  readonly fields = PERSON_FIELDS;
   readonly profileForm = new FormGroup<PersonControls>(personFormControls());
   /** The table of states arrives with its own chunk, only for this screen. */
   private states: readonly MexState[] = [];
@@ -78,6 +87,27 @@ export class EditProfileComponent implements OnInit {
 
   handleDateSelection(detail: { value?: unknown } | null | undefined): void {
     this.profileForm.controls.birthday.setValue(pickedBirthday(detail?.value) || null);
+  }
+
+  choicesOf(field: PersonField): readonly Choice[] {
+    switch (field.choices) {
+      case 'countries':
+        return this.countries;
+      case 'states':
+        return this.stateOptions;
+      case 'cities':
+        return this.cityOptions;
+      case 'genders':
+        return this.genders;
+      case 'maritalStatuses':
+        return this.maritalStatuses;
+      default:
+        return [];
+    }
+  }
+
+  chosen(field: PersonField): void {
+    if (field.name === 'state') this.stateChosen();
   }
 
   /** A state picked by hand drops the city of the former state, which the new list does not hold. */

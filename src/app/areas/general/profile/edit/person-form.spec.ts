@@ -2,6 +2,8 @@ import { FormGroup } from '@angular/forms';
 
 import { Person } from '../../../../models/auth';
 import {
+  EDITED_FIELDS,
+  PERSON_FIELDS,
   birthdayForForm,
   birthdayForWire,
   formValueOf,
@@ -79,17 +81,38 @@ describe('birthday as a calendar day', () => {
   });
 });
 
-describe('zip code as five-digit text', () => {
+describe('zip code', () => {
   it.each([
     [44100, '44100'],
-    [6700, '06700'],
+    [6700, '6700'],
     ['06700', '06700'],
-    [' 01000 ', '01000'],
-    [null, ''],
-    [-5, ''],
-    [1.5, ''],
+    ['4410', '4410'],
+    [' 01000 ', ' 01000 '],
+    [0, '0'],
+    [null, null],
+    [undefined, null],
   ])('%j loads as %j', (stored, form) => {
     expect(zipCodeForForm(stored)).toBe(form);
+  });
+
+  it.each<[stored: unknown, field: unknown, sent: unknown]>([
+    // Not edited: back exactly as loaded, a number as that number, a text as that text.
+    [44100, '44100', 44100],
+    [6700, '6700', 6700],
+    ['4410', '4410', '4410'],
+    ['06700', '06700', '06700'],
+    [' 01000 ', ' 01000 ', ' 01000 '],
+    [null, null, null],
+    [undefined, null, null],
+    // Edited: what the field holds, as typed.
+    [44100, '12', '12'],
+    [44100, '06700', '06700'],
+    [44100, 44101, '44101'],
+    ['4410', '', ''],
+    [null, '0', '0'],
+  ])('stored %j with the field at %j goes as %j', (stored, field, sent) => {
+    const person = { id: 1, firstName: 'A', lastName: 'B', email: 'a@b.c', zipCode: stored } as Person;
+    expect(personDtoOf(person, { ...formValueOf(person), zipCode: field as string | null }).zipCode).toEqual(sent);
   });
 });
 
@@ -114,9 +137,10 @@ describe('the update body', () => {
     nationality: 'MX',
   } as Person & { nationality: string };
 
-  it('goes back unchanged when nothing was edited, but for the wire forms of birthday and zip code', () => {
+  it('goes back unchanged when nothing was edited, but for the wire form of the birthday', () => {
     const dto = personDtoOf(stored, formValueOf(stored));
-    expect(dto).toEqual({ ...stored, birthday: '1985-04-12T00:00:00.000Z', zipCode: '06700' });
+    expect(dto).toEqual({ ...stored, birthday: '1985-04-12T00:00:00.000Z' });
+    expect(dto.zipCode).toBe(6700);
     expect(dto['nationality']).toBe('MX');
     expect(dto.language).toBe('es');
   });
@@ -167,14 +191,30 @@ describe('the form rules', () => {
     [{ zipCode: '06700' }, true],
     [{ zipCode: '' }, true],
     [{ zipCode: null }, true],
-    [{ zipCode: '4410' }, false],
-    [{ zipCode: '441000' }, false],
-    [{ zipCode: '44 10' }, false],
+    [{ zipCode: '4410' }, true],
+    [{ zipCode: '12' }, true],
+    [{ zipCode: '441000' }, true],
+    [{ zipCode: '0' }, true],
+    [{ zipCode: '-1' }, false],
     [{ birthday: 'anything' }, true],
     [{ mobile: 'abc' }, true],
   ])('%j: valid %s', (change, expected) => {
     const form = new FormGroup(personFormControls());
     form.patchValue({ ...valid, ...change });
     expect(form.valid).toBe(expected);
+  });
+});
+
+describe('the field table that the screen draws', () => {
+  it('holds every edited field once, in screen order, each choice with its list and placeholder', () => {
+    expect(PERSON_FIELDS.map((field) => field.name)).toEqual([...EDITED_FIELDS]);
+    for (const field of PERSON_FIELDS) {
+      expect(field.label, field.name).toMatch(/^PROFILE\.DETAILS\./);
+      expect(!!field.choices && !!field.placeholder, field.name).toBe(field.entry === 'choice');
+    }
+    expect(PERSON_FIELDS.filter((field) => field.translated).map((field) => field.name)).toEqual([
+      'gender',
+      'maritalStatus',
+    ]);
   });
 });

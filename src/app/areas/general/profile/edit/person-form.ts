@@ -22,6 +22,88 @@ export const EDITED_FIELDS = [
 ] as const;
 
 export type EditedField = (typeof EDITED_FIELDS)[number];
+
+/** How a field is entered: a text entry, the birthday with its picker, a numeric entry, or a choice. */
+export type FieldEntry = 'text' | 'birthday' | 'number' | 'choice';
+
+/** The lists of the choices; the screen holds them (the states and cities arrive with the table). */
+export type ChoiceList = 'countries' | 'states' | 'cities' | 'genders' | 'maritalStatuses';
+
+export interface PersonField {
+  name: EditedField;
+  label: string;
+  entry: FieldEntry;
+  type?: 'email' | 'tel';
+  inputmode?: 'email' | 'numeric';
+  autocomplete?: string;
+  /** Of a choice: its list, its placeholder, and whether its labels are catalogue keys. */
+  choices?: ChoiceList;
+  placeholder?: string;
+  translated?: boolean;
+}
+
+/** The form's field table, in screen order: what the edit screen draws, card by card. */
+export const PERSON_FIELDS: readonly PersonField[] = [
+  {
+    name: 'email',
+    label: 'PROFILE.DETAILS.EMAIL',
+    entry: 'text',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+  },
+  { name: 'firstName', label: 'PROFILE.DETAILS.FIRST_NAME', entry: 'text', autocomplete: 'given-name' },
+  { name: 'lastName', label: 'PROFILE.DETAILS.LAST_NAME', entry: 'text', autocomplete: 'family-name' },
+  { name: 'birthday', label: 'PROFILE.DETAILS.BIRTHDAY', entry: 'birthday' },
+  { name: 'mobile', label: 'PROFILE.DETAILS.MOBILE', entry: 'text', type: 'tel', autocomplete: 'tel' },
+  { name: 'phone', label: 'PROFILE.DETAILS.PHONE', entry: 'text', type: 'tel' },
+  { name: 'taxId', label: 'PROFILE.DETAILS.TAX_ID', entry: 'text' },
+  {
+    name: 'country',
+    label: 'PROFILE.DETAILS.COUNTRY',
+    entry: 'choice',
+    choices: 'countries',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_COUNTRY',
+  },
+  {
+    name: 'state',
+    label: 'PROFILE.DETAILS.STATE',
+    entry: 'choice',
+    choices: 'states',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_STATE',
+  },
+  {
+    name: 'city',
+    label: 'PROFILE.DETAILS.CITY',
+    entry: 'choice',
+    choices: 'cities',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_CITY',
+  },
+  { name: 'address', label: 'PROFILE.DETAILS.ADDRESS', entry: 'text', autocomplete: 'street-address' },
+  {
+    name: 'zipCode',
+    label: 'PROFILE.DETAILS.ZIP_CODE',
+    entry: 'number',
+    inputmode: 'numeric',
+    autocomplete: 'postal-code',
+  },
+  {
+    name: 'gender',
+    label: 'PROFILE.DETAILS.GENDER',
+    entry: 'choice',
+    choices: 'genders',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_GENDER',
+    translated: true,
+  },
+  {
+    name: 'maritalStatus',
+    label: 'PROFILE.DETAILS.MARITAL_STATUS',
+    entry: 'choice',
+    choices: 'maritalStatuses',
+    placeholder: 'PROFILE.FORM.PLACEHOLDERS.SELECT_MARITAL_STATUS',
+    translated: true,
+  },
+];
 export type PersonFormValue = Record<EditedField | 'language', string | null>;
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -71,14 +153,23 @@ export function pickedBirthday(value: unknown): string {
   return isCalendarDay(day) ? day : '';
 }
 
-/** The zip code as the form holds it: text; a number from the server regains its leading zeros. */
-export function zipCodeForForm(stored: unknown): string {
-  if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) return String(stored).padStart(5, '0');
-  if (typeof stored === 'string') return stored.trim();
-  return '';
+/** The zip code as the form holds it: the stored text as it is, a stored number as its digits. */
+export function zipCodeForForm(stored: unknown): string | null {
+  if (typeof stored === 'number' && Number.isFinite(stored)) return String(stored);
+  if (typeof stored === 'string') return stored;
+  return null;
 }
 
-export const ZIP_CODE_PATTERN = /^\d{5}$/;
+/**
+ * The zip code of the update: as loaded while the field still shows what was loaded (a number stays
+ * that number, a text that text), else what the field holds now.
+ */
+export function zipCodeForWire(stored: Partial<Person> | null | undefined, field: unknown): Person['zipCode'] {
+  const loaded = stored?.zipCode;
+  const value = typeof field === 'number' ? String(field) : field;
+  if (loaded !== undefined && (value ?? null) === zipCodeForForm(loaded)) return loaded;
+  return typeof value === 'string' ? value : null;
+}
 
 /** Each field of the stored person, by name; a field the record lacks is loaded empty. */
 export function formValueOf(person: Partial<Person> | null | undefined): PersonFormValue {
@@ -91,8 +182,7 @@ export function formValueOf(person: Partial<Person> | null | undefined): PersonF
   const value = {} as PersonFormValue;
   for (const field of EDITED_FIELDS) value[field] = text(field);
   value.birthday = birthdayForForm(text('birthday'));
-  value.zipCode =
-    source['zipCode'] === null || source['zipCode'] === undefined ? null : zipCodeForForm(source['zipCode']);
+  value.zipCode = zipCodeForForm(source['zipCode']);
   value.language = text('language');
   return value;
 }
@@ -106,8 +196,7 @@ export function personDtoOf(stored: Partial<Person> | null | undefined, form: Pa
   const fields = dto as Record<string, unknown>;
   for (const field of EDITED_FIELDS) fields[field] = form[field] ?? null;
   dto.birthday = birthdayForWire(form.birthday);
-  const zip = form.zipCode;
-  dto.zipCode = typeof zip === 'string' ? zip.trim() : null;
+  dto.zipCode = zipCodeForWire(stored, form.zipCode);
   return dto;
 }
 
@@ -117,14 +206,14 @@ const REQUIRED: ReadonlySet<string> = new Set(['email', 'firstName', 'lastName',
 
 /**
  * The form's fields and rules: e-mail, names and the hidden language required (blanks pass), a tax
- * id of at most 13 characters, a zip code of five digits; no field shows an error text.
+ * id of at most 13 characters, a zip code of at least 0; no field shows an error text.
  */
 export function personFormControls(): PersonControls {
   const result = {} as PersonControls;
   for (const field of [...EDITED_FIELDS, 'language'] as const) {
     const validators = REQUIRED.has(field) ? [Validators.required] : [];
     if (field === 'taxId') validators.push(Validators.maxLength(13));
-    if (field === 'zipCode') validators.push(Validators.pattern(ZIP_CODE_PATTERN));
+    if (field === 'zipCode') validators.push(Validators.min(0));
     result[field] = new FormControl<string | null>(null, { validators });
   }
   return result;

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { PasswordChangeScreen } from '../shared/password-change.screen';
-import { ProfileArea } from '../shared/profile-area';
+import { PasswordChangeScreen } from '../../../shared-profile/password-change.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
 
 @Component({
   selector: 'app-general-password-change',
-  templateUrl: '../shared/password-change.html',
-  styleUrls: ['../shared/password-change.scss'],
+  templateUrl: '../../../shared-profile/password-change.html',
+  styleUrls: ['../../../shared-profile/password-change.scss'],
   standalone: false,
 })
 export class PasswordChangeComponent extends PasswordChangeScreen {

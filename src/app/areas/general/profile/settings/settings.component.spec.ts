@@ -51,7 +51,7 @@ function setup(options: Setup = {}) {
       provideTranslateService(),
       { provide: AuthService, useValue: auth },
       { provide: BiometricService, useValue: biometric },
-      { provide: PlatformService, useValue: { isDesktop: () => false, isMobileWeb: () => false } },
+      { provide: PlatformService, useValue: { isWebBuild: () => false } },
       {
         provide: LocalStoreService,
         useValue: { get: (k: string) => store.get(k) ?? null, set: (k: string, v: string) => store.set(k, v) },

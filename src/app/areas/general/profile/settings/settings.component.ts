@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ProfileArea } from '../shared/profile-area';
-import { SettingsScreen } from '../shared/settings.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
+import { SettingsScreen } from '../../../shared-profile/settings.screen';
 
 @Component({
   selector: 'app-general-settings',
-  templateUrl: '../shared/settings.html',
-  styleUrls: ['../shared/settings.scss'],
+  templateUrl: '../../../shared-profile/settings.html',
+  styleUrls: ['../../../shared-profile/settings.scss'],
   standalone: false,
 })
 export class SettingsComponent extends SettingsScreen {

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ProfileArea } from '../shared/profile-area';
-import { TermsScreen } from '../shared/terms.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
+import { TermsScreen } from '../../../shared-profile/terms.screen';
 
 @Component({
   selector: 'app-general-terms-and-conditions',
-  templateUrl: '../shared/terms.html',
-  styleUrls: ['../shared/terms.scss'],
+  templateUrl: '../../../shared-profile/terms.html',
+  styleUrls: ['../../../shared-profile/terms.scss'],
   standalone: false,
 })
 export class TermsAndConditionsComponent extends TermsScreen {

@@ -20,7 +20,7 @@ export class PassImageService {
 
   /** Whether this run is a desktop or mobile-web build; the screens record it when they start. */
   isWebBuild(): boolean {
-    return this.platform.isDesktop() || this.platform.isMobileWeb();
+    return this.platform.isWebBuild();
   }
 
   /**

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ProfileArea } from '../../../general/profile/shared/profile-area';
-import { SettingsScreen } from '../../../general/profile/shared/settings.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
+import { SettingsScreen } from '../../../shared-profile/settings.screen';
 
 @Component({
   selector: 'app-validator-settings',
-  templateUrl: '../../../general/profile/shared/settings.html',
-  styleUrls: ['../../../general/profile/shared/settings.scss'],
+  templateUrl: '../../../shared-profile/settings.html',
+  styleUrls: ['../../../shared-profile/settings.scss'],
   standalone: false,
 })
 export class SettingsComponent extends SettingsScreen {

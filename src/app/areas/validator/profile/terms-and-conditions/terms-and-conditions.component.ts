@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ProfileArea } from '../../../general/profile/shared/profile-area';
-import { TermsScreen } from '../../../general/profile/shared/terms.screen';
+import { ProfileArea } from '../../../shared-profile/profile-area';
+import { TermsScreen } from '../../../shared-profile/terms.screen';
 
 @Component({
   selector: 'app-validator-terms-and-conditions',
-  templateUrl: '../../../general/profile/shared/terms.html',
-  styleUrls: ['../../../general/profile/shared/terms.scss'],
+  templateUrl: '../../../shared-profile/terms.html',
+  styleUrls: ['../../../shared-profile/terms.scss'],
   standalone: false,
 })
 export class TermsAndConditionsComponent extends TermsScreen {

@@ -1,4 +1,4 @@
-import { AreaName } from '../../../area-shell';
+import { AreaName } from '../area-shell';
 
 /** Where an area's profile screens live, and which header they carry. */
 export interface ProfileArea {

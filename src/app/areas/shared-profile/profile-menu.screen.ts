@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { createOutline, documentTextOutline, exitOutline, lockClosedOutline, settingsOutline } from 'ionicons/icons';
 
-import { UserDto } from '../../../../models/auth';
-import { AuthService } from '../../../../services/auth.service';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { UserService } from '../../../../services/user.service';
+import { UserDto } from '../../models/auth';
+import { AuthService } from '../../services/auth.service';
+import { LoadingService } from '../../services/core/loading.service';
+import { UserService } from '../../services/user.service';
 import { ProfileArea, profilePath } from './profile-area';
 
 export interface ProfileMenuEntry {

@@ -2,9 +2,9 @@ import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
-import { UserDto } from '../../../../models/auth';
-import { MobConfigurationsService } from '../../../../services/mob-configurations.service';
-import { UserService } from '../../../../services/user.service';
+import { UserDto } from '../../models/auth';
+import { MobConfigurationsService } from '../../services/mob-configurations.service';
+import { UserService } from '../../services/user.service';
 import { ProfileArea } from './profile-area';
 
 /**

@@ -1,9 +1,10 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { UserDto } from '../../../../models/auth';
+import { UserDto } from '../../models/auth';
 import { ConfirmedValidator } from './confirmed-validator';
 import { displayName } from './profile-menu.screen';
-import { biometryFlags, confirmAccountForm } from './settings.screen';
+import { biometryFlags } from './biometric-opt-in.service';
+import { confirmAccountForm } from './settings.screen';
 import { acceptedDate, requestLanguage } from './terms.screen';
 
 function passwordForm() {

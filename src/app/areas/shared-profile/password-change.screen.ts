@@ -7,19 +7,16 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { catchError, of, take } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
-import { USE_BIOMETRICS_KEY } from '../../../../auth/login/login-flags';
-import { ResetPasswordDto, UserDto } from '../../../../models/auth';
-import { AuthService } from '../../../../services/auth.service';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { BiometricService } from '../../../../services/core/platform/biometric.service';
-import { LocalStoreService } from '../../../../services/core/platform/local-store.service';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { ToastService } from '../../../../services/core/toast.service';
-import { UserService } from '../../../../services/user.service';
+import { ResetPasswordDto, UserDto } from '../../models/auth';
+import { AuthService } from '../../services/auth.service';
+import { BiometricSignInService } from '../../services/biometric-sign-in.service';
+import { LoadingService } from '../../services/core/loading.service';
+import { PlatformService } from '../../services/core/platform/platform.service';
+import { ToastService } from '../../services/core/toast.service';
+import { UserService } from '../../services/user.service';
 import { ConfirmedValidator } from './confirmed-validator';
 import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
-import { Logger } from '../../../../services/core/logger';
+import { Logger } from '../../services/core/logger';
 
 /** The signed-in user's password change; the new password is the back end's to judge. */
 @Directive()
@@ -31,9 +28,8 @@ export abstract class PasswordChangeScreen {
 
   private readonly authService = inject(AuthService);
   private readonly loading = inject(LoadingService);
-  private readonly biometric = inject(BiometricService);
+  private readonly biometricSignIn = inject(BiometricSignInService);
   private readonly platform = inject(PlatformService);
-  private readonly localStore = inject(LocalStoreService);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -96,13 +92,9 @@ export abstract class PasswordChangeScreen {
       await this.toast('PROFILE.MESSAGE.PASSWORD_UPDATE_ERROR');
       return;
     }
-    if (this.isDevice() && this.localStore.get(USE_BIOMETRICS_KEY) === '1') {
+    if (this.isDevice() && this.biometricSignIn.choice() === 1) {
       try {
-        await this.biometric.setCredentials({
-          username: record.email ?? '',
-          password: record.newPassword ?? '',
-          server: environment.userDataBio,
-        });
+        await this.biometricSignIn.store({ email: record.email ?? '', password: record.newPassword ?? '' });
       } catch (err) {
         // The password is already changed; the login marks the entry outdated when it next fails.
         this.logger.error(String(err));
@@ -113,7 +105,7 @@ export abstract class PasswordChangeScreen {
   }
 
   private isDevice(): boolean {
-    return !this.platform.isDesktop() && !this.platform.isMobileWeb();
+    return !this.platform.isWebBuild();
   }
 
   private toast(key: string): Promise<void> {

@@ -4,23 +4,16 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, scanOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
-import { EMAIL_FIELD_RULES } from '../../../../auth/auth-validators';
-import { USE_BIOMETRICS_KEY, readUseBiometrics } from '../../../../auth/login/login-flags';
-import { LoginDto, UserDto } from '../../../../models/auth';
-import { AuthService } from '../../../../services/auth.service';
-import { LoadingService } from '../../../../services/core/loading.service';
-import { BiometricAvailability, BiometricService } from '../../../../services/core/platform/biometric.service';
-import { LocalStoreService } from '../../../../services/core/platform/local-store.service';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
-import { PrompterService } from '../../../../services/core/prompter.service';
-import { ToastService } from '../../../../services/core/toast.service';
-import { TranslationService } from '../../../../services/translation.service';
-import { UserService } from '../../../../services/user.service';
+import { environment } from '../../../environments/environment';
+import { EMAIL_FIELD_RULES } from '../../auth/auth-validators';
+import { LoginDto, UserDto } from '../../models/auth';
+import { LoadingService } from '../../services/core/loading.service';
+import { ToastService } from '../../services/core/toast.service';
+import { TranslationService } from '../../services/translation.service';
+import { UserService } from '../../services/user.service';
+import { BiometricOptInService, EnableOutcome, biometryFlags } from './biometric-opt-in.service';
 import { PROFILE_TOAST_MS, ProfileArea } from './profile-area';
-import { Logger } from '../../../../services/core/logger';
 
 export interface LanguageEntry {
   code: string;
@@ -47,18 +40,6 @@ export function confirmAccountForm() {
 /** How turning biometric sign-in off ended. */
 type TurnOffOutcome = 'declined' | 'off' | 'not-deleted';
 
-/** How the enable flow ended, once its overlay has gone. */
-export type EnableOutcome = 'enabled' | 'refused' | 'not-verified' | 'not-stored';
-
-/** Which method the settings name: only while the opt-in is on, and only for a face or fingerprint kind. */
-export function biometryFlags(useBiometrics: number, availability: BiometricAvailability | null) {
-  const on = useBiometrics === 1 && !!availability;
-  return {
-    face: on && availability?.kind === 'face',
-    fingerprint: on && availability?.kind === 'fingerprint',
-  };
-}
-
 /**
  * The settings of an area's profile: the interface language, biometric sign-in and the version.
  *
@@ -69,16 +50,11 @@ export function biometryFlags(useBiometrics: number, availability: BiometricAvai
  */
 @Directive()
 export abstract class SettingsScreen {
-  protected readonly logger = inject(Logger);
   protected abstract readonly profileArea: ProfileArea;
 
   private readonly translation = inject(TranslationService);
   private readonly translate = inject(TranslateService);
-  private readonly authService = inject(AuthService);
-  private readonly biometric = inject(BiometricService);
-  private readonly platform = inject(PlatformService);
-  private readonly localStore = inject(LocalStoreService);
-  private readonly prompter = inject(PrompterService);
+  private readonly optIn = inject(BiometricOptInService);
   private readonly toasts = inject(ToastService);
   private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -93,7 +69,6 @@ export abstract class SettingsScreen {
   isModalOpen = false;
   passwordType: 'password' | 'text' = 'password';
   private user: UserDto | null = null;
-  private readonly isDesktop: boolean;
   /** The flow in course, so that a second tap on Continue starts no second one. */
   private enabling = false;
   /** Turning off in course, from the question to the deletion of the entry. */
@@ -103,8 +78,7 @@ export abstract class SettingsScreen {
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, scanOutline });
-    this.useBiometrics = readUseBiometrics(this.localStore.get(USE_BIOMETRICS_KEY));
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
+    this.useBiometrics = this.optIn.choice();
     const selected = this.translation.getSelectedLanguage();
     this.selectedLanguage = LANGUAGES.find((entry) => entry.code === selected) ?? LANGUAGES[0];
     inject(UserService)
@@ -166,24 +140,17 @@ export abstract class SettingsScreen {
 
   /** Asks first; the choice goes to "0" only once the entry is gone. */
   private async turnOff(): Promise<TurnOffOutcome> {
-    const confirmed = await this.prompter.promptConfirmation({ message: this.t('AUTH.LOGIN.LABELS.BIOMETRIC_OFF') });
-    if (!confirmed) {
+    if (!(await this.optIn.confirmTurnOff())) {
       this.useBiometrics = 1;
       return 'declined';
     }
     this.useBiometrics = 0;
     this.isFaceAuth = this.isFingerprint = false;
-    try {
-      await this.biometric.deleteCredentials(environment.userDataBio);
-    } catch (err) {
-      this.logger.error(String(err));
-      // The entry is still there, so the choice stays on.
-      this.useBiometrics = 1;
-      await this.refreshAvailability();
-      return 'not-deleted';
-    }
-    this.localStore.set(USE_BIOMETRICS_KEY, '0');
-    return 'off';
+    if (await this.optIn.turnOff()) return 'off';
+    // The entry is still there, so the choice stays on.
+    this.useBiometrics = 1;
+    await this.refreshAvailability();
+    return 'not-deleted';
   }
 
   setOpen(open: boolean): void {
@@ -200,41 +167,17 @@ export abstract class SettingsScreen {
     const credentials: LoginDto = { email: this.user.email, password: this.confirmForm.controls.password.value };
     this.enabling = true;
     this.loading
-      .run(() => this.enable(credentials))
+      .run(async () => {
+        const outcome = await this.optIn.enable(credentials);
+        // The toggle shows on before the overlay goes.
+        if (outcome === 'enabled') this.useBiometrics = 1;
+        return outcome;
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (outcome) => void this.afterEnable(outcome),
         error: () => (this.enabling = false),
       });
-  }
-
-  /** The steps under the overlay: the account check, the identity check, the entry, the opt-in. */
-  private async enable(credentials: LoginDto): Promise<EnableOutcome> {
-    const accepted = await firstValueFrom(this.authService.isValidUser(credentials), { defaultValue: false }).catch(
-      () => false,
-    );
-    if (!accepted) return 'refused';
-    try {
-      await this.biometric.verifyIdentity({
-        title: this.t('AUTH.LOGIN.LABELS.TITLE'),
-        reason: this.t('AUTH.LOGIN.LABELS.REASON'),
-      });
-    } catch {
-      return 'not-verified';
-    }
-    try {
-      await this.biometric.setCredentials({
-        username: credentials.email,
-        password: credentials.password,
-        server: environment.userDataBio,
-      });
-    } catch (err) {
-      this.logger.error(String(err));
-      return 'not-stored';
-    }
-    this.localStore.set(USE_BIOMETRICS_KEY, '1');
-    this.useBiometrics = 1;
-    return 'enabled';
   }
 
   private async afterEnable(outcome: EnableOutcome): Promise<void> {
@@ -259,17 +202,7 @@ export abstract class SettingsScreen {
   }
 
   private async refreshAvailability(): Promise<void> {
-    if (this.isDesktop) {
-      this.biometricsAvailable = false;
-      this.isFaceAuth = this.isFingerprint = false;
-      return;
-    }
-    let availability: BiometricAvailability | null = null;
-    try {
-      availability = await this.biometric.isAvailable();
-    } catch (err) {
-      this.logger.error(String(err));
-    }
+    const availability = await this.optIn.availability();
     this.biometricsAvailable = !!availability?.isAvailable;
     const flags = biometryFlags(this.useBiometrics, availability);
     this.isFaceAuth = flags.face;
