@@ -8,7 +8,7 @@ import { LoadingService } from './loading.service';
 import { Logger } from './logger';
 import { UnreadableReplyError, listIn, readReply, recordIn } from './reply-outcome';
 import { GENERAL_ERROR_KEY, ToastService } from './toast.service';
-import { ViewLoadOptions, ViewLoads } from './view-loads';
+import { LoadDeclined, ViewLoadOptions, ViewLoads } from './view-loads';
 
 type Reply = { items?: unknown } | null;
 
@@ -122,6 +122,15 @@ describe('ViewLoads', () => {
     loads.load();
     expect(toast.error.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a declined load is passed to the screen, neither logged nor told', () => {
+    const declined = new LoadDeclined('with debt');
+    const { loads, failed } = make(() => throwError(() => declined));
+    loads.load();
+    expect(failed).toHaveBeenCalledWith(declined);
+    expect(logger.error).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it('a newer load replaces an older one: the late answer is dropped and its pull ended', () => {

@@ -27,6 +27,17 @@ export interface ViewLoadOptions<R, T> {
 }
 
 /**
+ * Ends a load on purpose without its answer, for a screen that turns the user away (a unit with
+ * debt): `failed` gets it once the overlay has gone, and it is neither logged nor told as a failure.
+ */
+export class LoadDeclined extends Error {
+  constructor(readonly reason: string) {
+    super(`load declined: ${reason}`);
+    this.name = 'LoadDeclined';
+  }
+}
+
+/**
  * "Load while this page is on view". The kit keeps a page alive under the one on top, so a load that
  * belongs to the page's visibility cannot end with the page: `leave` drops the load still running,
  * and `enter` runs one again on the return when none has answered yet or the last one was cut short.
@@ -112,6 +123,10 @@ export class ViewLoads<R, T = R> {
   }
 
   private fail(error: unknown): void {
+    if (error instanceof LoadDeclined) {
+      this.options.failed?.(error);
+      return;
+    }
     this.logger.error(error);
     const key = this.options.failureKey === undefined ? GENERAL_ERROR_KEY : this.options.failureKey;
     if (key !== null) void this.toast.error(this.translate.instant(key));
