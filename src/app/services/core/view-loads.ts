@@ -22,8 +22,8 @@ export interface ViewLoadOptions<R, T> {
    * screen's `failed` tells the failure its own way.
    */
   failureKey?: string | null;
-  /** Under the shared loading overlay (the default) or without one. */
-  overlay?: boolean;
+  /** Under the shared loading overlay (the default) or without one; asked again at each load. */
+  overlay?: boolean | (() => boolean);
 }
 
 /**
@@ -104,7 +104,8 @@ export class ViewLoads<R, T = R> {
       refresher = undefined;
     };
     const work = defer(() => this.options.fetch()).pipe(readReply((reply: R) => this.options.read(reply)));
-    return (this.options.overlay === false ? work : this.loading.run(work)).pipe(
+    const overlay = this.options.overlay;
+    return ((typeof overlay === 'function' ? overlay() : overlay) === false ? work : this.loading.run(work)).pipe(
       tap((value) => {
         endPull();
         token.answered = true;
