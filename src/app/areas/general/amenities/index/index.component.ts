@@ -161,9 +161,12 @@ export class IndexComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Whether the day's list on show is an answer. */
-  get dayAnswered(): boolean {
-    return this.dayLoads.answered;
+  /**
+   * Whether "nothing planned" may show: the day's list on show is an answer, or the condominium has
+   * answered that it has no amenity to plan for.
+   */
+  get dayListAnswered(): boolean {
+    return this.dayLoads.answered || (this.amenityLoads.answered && this.amenities.length === 0);
   }
 
   /** The add button, evaluated against the present moment on every refresh. */
