@@ -257,13 +257,14 @@ test.describe('document browser', () => {
   }) => {
     await demo.override({ method: 'GET', path: ITEMS_PATH, status: 500, body: { error: 'down' } });
     await openDocuments(page, demo);
-    await expect(page.locator('ion-toast')).toContainText('The documents could not be loaded');
-    await expect(page.getByText('There are no files here!')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+    // A listing the server did not give is not an empty folder.
+    await expect(page.getByText('There are no files here!')).toHaveCount(0);
     await page.reload();
     await settled(page);
     await demo.override({ method: 'GET', path: ITEMS_PATH, query: { folderId: 104 }, status: 500, body: {} });
     await browser(page).locator('ion-item', { hasText: 'Actas de asamblea' }).click();
-    await expect(page.locator('ion-toast')).toContainText('The documents could not be loaded');
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
     await expect(title(page)).toHaveText('Condominium files');
     await browser(page).locator('ion-item', { hasText: 'Actas de asamblea' }).click();
     await expect(title(page)).toHaveText('Actas de asamblea');

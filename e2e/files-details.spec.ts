@@ -115,7 +115,7 @@ test.describe('file details', () => {
     await demo.override({ method: 'GET', path: FILE_PATH, status: 404, body: { error: 'gone' } });
     await openDocuments(page, demo);
     await page.locator('app-files-component .row-open', { hasText: 'Bienvenida' }).click();
-    await expect(page.locator('ion-toast')).toContainText('The documents could not be loaded');
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
     await expect(details(page).locator('ion-title')).toHaveText('File details');
     await expect(details(page).locator('ion-card')).toHaveCount(0);
     await settled(page);

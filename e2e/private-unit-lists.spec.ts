@@ -1,5 +1,14 @@
 import { expect, test } from './support';
-import { HISTORY_PATH, PENDING_PATH, UNIT_11, openUnit, settled, shot, visiblePage } from './private-unit-support';
+import {
+  GENERAL_ERROR_ES,
+  HISTORY_PATH,
+  PENDING_PATH,
+  UNIT_11,
+  openUnit,
+  settled,
+  shot,
+  visiblePage,
+} from './private-unit-support';
 import { pullToRefresh } from './home-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
@@ -117,7 +126,7 @@ test.describe('private unit: pending debts and history', () => {
     { name: 'Adeudo', path: PENDING_PATH, empty: 'Ups.. no se encontraron deudas' },
     { name: 'Historial', path: HISTORY_PATH, empty: 'Ups.. no se encontraron pagos recientes' },
   ]) {
-    test(`${name}: a pull empties the search and shows every row; a failed pull leaves the empty state`, async ({
+    test(`${name}: a pull empties the search and shows every row; a failed pull keeps them and says so`, async ({
       page,
       demo,
     }) => {
@@ -144,18 +153,19 @@ test.describe('private unit: pending debts and history', () => {
       await pullToRefresh(page);
       await expect.poll(asked).toBe(3);
       await settled(page);
-      await expect(rows).toHaveCount(0);
-      await expect(list.getByText(empty)).toBeVisible();
+      await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+      await expect(rows).toHaveCount(all);
+      await expect(list.getByText(empty)).toHaveCount(0);
       // The control is set back, not left pulled.
       await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
     });
   }
 
-  test('a failed history request shows the empty state without an overlay', async ({ page, demo }) => {
+  test('a failed history request is said, without an overlay and never as "no payments"', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: HISTORY_PATH, status: 500, body: { error: 'down' } });
     await openUnit(page, demo, `${UNIT_11}/debts-history`);
-    const list = visiblePage(page);
-    await expect(list.getByText('Ups.. no se encontraron pagos recientes')).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
     await settled(page);
+    await expect(visiblePage(page).getByText('Ups.. no se encontraron pagos recientes')).toHaveCount(0);
   });
 });

@@ -112,13 +112,14 @@ test.describe('ticket board', () => {
     await expect(page.locator('ion-card.ticket-card .number')).toHaveText(['T0000005']);
   });
 
-  test('shows the empty state, and keeps the board usable when the load fails', async ({ page, demo }) => {
+  test('a failed load is said, never as "no tickets yet", and the board stays usable', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: `${T}/GetItems`, status: 500, body: { error: 'down' } });
     await openBoard(page, demo);
-    await expect(page.getByRole('heading', { name: '¡Aún no has creado ningún ticket!' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
+    await expect(page.getByRole('heading', { name: '¡Aún no has creado ningún ticket!' })).toHaveCount(0);
     await expect(page.getByPlaceholder('Buscar por descripción o por ID')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Crear un ticket' })).toBeVisible();
-    await shot(page, 'tickets-board-empty');
+    await shot(page, 'tickets-board-failed');
   });
 
   test('a section that comes without its status still shows its cards', async ({ page, demo }) => {

@@ -83,14 +83,17 @@ test.describe('validator: condominium choice', () => {
     ['a failed load', { status: 500, body: { error: 'down' } }],
     ['a reply without a list', { body: { items: [] } }],
   ] as const) {
-    test(`${label} announces the failure after the overlay and shows the empty state`, async ({ page, demo }) => {
+    test(`${label} announces the failure after the overlay, and no empty state claims there are none`, async ({
+      page,
+      demo,
+    }) => {
       await demo.override({ method: 'GET', path: VALIDATOR_CONDOMINIUMS_PATH, ...rule });
       await openAsValidator(page, demo);
       await expect(alert(page)).toContainText('Error al consultar los condominios');
       await expect(alert(page)).toContainText('Inténtalo de nuevo o ponte en contacto con el administrador');
       await settled(page);
       await closeAlert(page);
-      await expect(page.getByText('Sin Condominios')).toBeVisible();
+      await expect(page.getByText('Sin Condominios')).toHaveCount(0);
     });
   }
 

@@ -100,7 +100,7 @@ test.describe('validator: lookup by unit and the unit’s events', () => {
   });
 
   test('a unit without reservations shows only its passes; English all-day text', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: UNIT_RESERVATIONS_PATH, body: {} });
+    await demo.override({ method: 'GET', path: UNIT_RESERVATIONS_PATH, body: { amenityRequests: [] } });
     await openAsValidator(page, demo, `${pinos('list-of-events')}/12`, { language: 'en' });
     const events = shown(page, 'app-list-of-events');
     await expect(events.locator('ion-item-divider')).toHaveText(['Visitors']);

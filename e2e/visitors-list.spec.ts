@@ -120,7 +120,7 @@ test.describe('visitor pass list', () => {
   }) => {
     await demo.override({ method: 'GET', path: LIST_PATH, status: 500, body: { error: 'down' } });
     await openSignedIn(page, demo, CASA_12);
-    await expect(page.locator('ion-toast')).toContainText('No se pudieron cargar los pases de visita');
+    await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
     const list = visiblePage(page);
     await expect(list.getByText('No Se Encontraron Registros')).toHaveCount(0);
     await expect(list.getByRole('button', { name: 'Nuevo pase de visita' })).toBeVisible();

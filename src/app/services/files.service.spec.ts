@@ -71,23 +71,40 @@ describe('FilesService', () => {
 
   it.each<[string, unknown, { current: unknown; files: number; folders: number } | 'fails']>([
     ['without currentFolder', { files: [{ id: 1 }], folders: [] }, { current: null, files: 1, folders: 0 }],
-    ['without its lists', { currentFolder: { id: null } }, { current: { id: null }, files: 0, folders: 0 }],
+    [
+      'with empty lists',
+      { currentFolder: { id: null }, files: [], folders: [] },
+      { current: { id: null }, files: 0, folders: 0 },
+    ],
     [
       'with entries that are no records',
-      { currentFolder: { id: 2 }, files: [null, 4, { id: 1 }], folders: 'x' },
+      { currentFolder: { id: 2 }, files: [null, 4, { id: 1 }], folders: [[], 'x'] },
       { current: { id: 2 }, files: 1, folders: 0 },
     ],
+    ['without its lists', { currentFolder: { id: 2 } }, 'fails'],
+    ['without its folders', { files: [] }, 'fails'],
+    ['with a list that is no list', { files: [], folders: 'x' }, 'fails'],
+    ['that is an empty record', {}, 'fails'],
     ['that is no record', 'oops', 'fails'],
     ['that is nothing', null, 'fails'],
   ])('a listing %s', (_label, reply, expected) => {
     http.getItems.mockReturnValue(of(reply));
     const { value, error } = take(service.getItems({ condominiumId: 1 }));
     if (expected === 'fails') {
-      expect(error).toBeInstanceOf(TypeError);
+      expect(error).toBeInstanceOf(Error);
       return;
     }
     expect(value!.currentFolder).toEqual(expected.current);
     expect([value!.files.length, value!.folders.length]).toEqual([expected.files, expected.folders]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['an empty record', {}],
+    ['a list', [{ id: 4 }]],
+  ])('a file record answered with %s fails', (_label, reply) => {
+    http.getFileById.mockReturnValue(of(reply));
+    expect(take(service.getFileById({ fileId: '4' })).error).toBeInstanceOf(Error);
   });
 
   it('hands on a file record unconverted and a download as it came', () => {

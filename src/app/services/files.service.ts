@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { CondominiumFile, Folder, Items } from '../models/files';
+import { UnreadableReplyError, listIn, recordIn } from './core/reply-outcome';
 import { FilesFormatter } from './formatters/files.formatter';
 import { FilesHttpService } from './http/files-http.service';
 import { UserService } from './user.service';
@@ -30,9 +31,17 @@ export class FilesService {
     );
   }
 
-  /** The record as sent: its dates are not converted. */
+  /** The record as sent: its dates are not converted. A reply that is no file record (no `id`) fails the stream. */
   getFileById({ fileId }: { fileId: number | string }): Observable<CondominiumFile> {
-    return this.asUser((userId) => this.http.getFileById({ userId, fileId }));
+    return this.asUser((userId) =>
+      this.http.getFileById({ userId, fileId }).pipe(
+        map((reply) => {
+          const file = recordIn<CondominiumFile>(reply);
+          if (file.id === null || file.id === undefined) throw new UnreadableReplyError('a file record');
+          return file;
+        }),
+      ),
+    );
   }
 
   downloadFile({ condominiumId, fileId }: { condominiumId: number; fileId: number | string }): Observable<Blob> {
@@ -40,19 +49,20 @@ export class FilesService {
   }
 
   /**
-   * Exactly the four fields of a listing. A reply that is no object fails the stream; missing lists
-   * read as empty and entries that are no records are left out, so one bad entry never blanks the folder.
+   * Exactly the four fields of a listing. A reply that is no object, or lacks either list, fails the
+   * stream (an empty folder is said only of lists the server gave); entries that are no records are
+   * left out, so one bad entry never blanks the folder.
    */
   private shapeListing(reply: unknown): Items {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
       throw new TypeError('the folder listing is not a record');
     }
-    const { currentFolder, parentFolder, files, folders } = reply as Partial<Record<keyof Items, unknown>>;
+    const { currentFolder, parentFolder } = reply as Partial<Record<keyof Items, unknown>>;
     return {
       currentFolder: isRecord(currentFolder) ? this.formatter.formatIncoming([currentFolder as Folder])[0] : null,
       parentFolder: isRecord(parentFolder) ? (parentFolder as Folder) : null,
-      files: this.formatter.formatIncoming(records<CondominiumFile>(files)),
-      folders: this.formatter.formatIncoming(records<Folder>(folders)),
+      files: this.formatter.formatIncoming(records<CondominiumFile>(listIn(reply, 'files'))),
+      folders: this.formatter.formatIncoming(records<Folder>(listIn(reply, 'folders'))),
     };
   }
 
@@ -72,6 +82,6 @@ function isRecord(value: unknown): value is object {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+function records<T>(list: unknown[]): T[] {
+  return list.filter(isRecord) as T[];
 }

@@ -49,6 +49,17 @@ describe('TicketsService', () => {
     http.expectOne(`${T}/GetById?userId=7&ticketId=12`).flush({ id: 12, createdAt: '2024-01-01T00:00:00' });
   });
 
+  it.each<[string, object | null]>([
+    ['an empty body', null],
+    ['a record without its id', {}],
+    ['a list', [{ id: 12 }]],
+  ])('fails for a ticket answered with %s', (_label, reply) => {
+    const seen: string[] = [];
+    service.getById({ ticketId: '12' }).subscribe({ next: () => seen.push('ticket'), error: () => seen.push('error') });
+    http.expectOne(() => true).flush(reply);
+    expect(seen).toEqual(['error']);
+  });
+
   it('puts userId first in every body and converts the due date of an edit', () => {
     service.create({ ticketTypeId: 2, description: '   ', unitId: 12 }).subscribe();
     expect(http.expectOne(`${T}/Create`).request.body).toEqual({

@@ -13,6 +13,7 @@ import {
   TicketsQuery,
   UploadTicketAttachment,
 } from '../models/tickets';
+import { UnreadableReplyError, recordIn } from './core/reply-outcome';
 import { TicketsFormatter } from './formatters/tickets.formatter';
 import { TicketsHttpService } from './http/tickets-http.service';
 import { UserService } from './user.service';
@@ -48,8 +49,10 @@ export class TicketsService {
     return this.withUser((user) =>
       this.http.getById(user.id, ticketId).pipe(
         map((reply) => {
-          if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new TypeError('not a ticket record');
-          return this.formatter.formatIncomingTickets([reply])[0];
+          // A record without its id (`{}`) is no ticket either: it would show as a blank ticket.
+          const ticket = recordIn<FullTicket>(reply);
+          if (ticket.id === null || ticket.id === undefined) throw new UnreadableReplyError('a ticket record');
+          return this.formatter.formatIncomingTickets([ticket])[0];
         }),
       ),
     );

@@ -1,77 +1,52 @@
 import { DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { Condominium, CondominiumsUnitsReply, PrivateUnit } from '../../../models/condominiums';
-import { LoadingService } from '../../../services/core/loading.service';
 import { HeldObjectUrls } from '../../../services/core/held-object-urls';
+import { listIn } from '../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../services/core/view-loads';
 
 export interface UnitListHandlers {
-  /** A load begins: the tab empties its lists. */
+  /** The tab was left: it empties its lists. */
   cleared(): void;
   /** A list arrived: the list itself, then again with new records as its pictures come in. */
   received(list: Condominium[]): void;
-  /** The load failed (the lists stay as `cleared` left them). */
-  failed?(): void;
 }
 
 /**
- * The loading of a home tab's list, made in the tab's constructor: each load runs under the overlay
- * and ends the pull-to-refresh that started it; a newer load, `forget` or the tab's end drops the one
- * before, so a late answer never refills a list the user has left or replaces a newer one. The
+ * The loading of a home tab's list, made in the tab's constructor: a `ViewLoads` over the tab's
+ * units (a failure keeps the list on show and says so), whose `forget` also empties the lists. The
  * pictures' object URLs of the list on show are held, and revoked once no list shows them.
  */
 export class UnitListLoads {
-  private readonly loading = inject(LoadingService);
   private readonly pictures = new HeldObjectUrls();
-  private readonly requests = new Subject<{ refresher?: Event } | null>();
+  private readonly loads: ViewLoads<CondominiumsUnitsReply, Condominium[]>;
 
-  constructor(fetch: () => Observable<CondominiumsUnitsReply>, handlers: UnitListHandlers) {
+  constructor(
+    fetch: () => Observable<CondominiumsUnitsReply>,
+    private readonly handlers: UnitListHandlers,
+  ) {
     inject(DestroyRef).onDestroy(() => this.pictures.release());
-    this.requests
-      .pipe(
-        switchMap((request) => {
-          handlers.cleared();
-          this.pictures.release();
-          if (!request) return EMPTY;
-          // Ended once: on the list, or on a failure, no answer or a newer load.
-          let refresher = request.refresher;
-          const endPull = () => {
-            completeRefresher(refresher);
-            refresher = undefined;
-          };
-          return this.loading.run(fetch()).pipe(
-            tap((answer) => {
-              endPull();
-              const list = answer?.unitsByUserId ?? [];
-              this.pictures.holdPictures(list);
-              handlers.received(list);
-            }),
-            catchError(() => {
-              handlers.failed?.();
-              return EMPTY;
-            }),
-            finalize(endPull),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+    this.loads = new ViewLoads({
+      fetch,
+      read: (reply) => listIn<Condominium>(reply, 'unitsByUserId'),
+      received: (list) => {
+        this.pictures.holdPictures(list);
+        handlers.received(list);
+      },
+    });
   }
 
   load(refresher?: Event): void {
-    this.requests.next({ refresher });
+    this.loads.load(refresher);
   }
 
   /** Empties the tab's lists and drops a load still running. */
   forget(): void {
-    this.requests.next(null);
+    this.loads.leave();
+    this.handlers.cleared();
+    this.pictures.release();
   }
-}
-
-/** Completes the pull-to-refresh gesture that started a fetch, if one did. */
-export function completeRefresher(event?: Event): void {
-  (event?.target as { complete?: () => void } | null)?.complete?.();
 }
 
 /** The council flag of the unit routes: 1 when the user sits on the condominium's council, else 0. */

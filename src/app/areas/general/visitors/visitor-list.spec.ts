@@ -1,4 +1,5 @@
 import { VisitorRequest } from '../../../models/visitors';
+import { UnreadableReplyError } from '../../../services/core/reply-outcome';
 import {
   VisitorListFilter,
   filterAndSortVisitors,
@@ -77,13 +78,14 @@ describe('visitor pass list: search, type filter and sort', () => {
   it.each<[unknown, number[] | null]>([
     [{ visitorSummary: [pass(1, 'a'), pass(2, 'b')] }, [1, 2]],
     [{ visitorSummary: [] }, []],
-    [{}, []],
-    [null, []],
+    [{}, null],
+    [null, null],
+    [{ visitorSummary: null }, null],
     [{ visitorSummary: 'oops' }, null],
     [{ visitorSummary: [pass(1, 'a'), null, 3, 'x', [1]] }, [1]],
-  ])('the reply %j gives the passes %j', (reply, expected) => {
-    const read = readVisitorSummary(reply);
-    expect(read === null ? null : ids(read)).toEqual(expected);
+  ])('the reply %j gives the passes %j (null: a failed load)', (reply, expected) => {
+    if (expected === null) expect(() => readVisitorSummary(reply)).toThrow(UnreadableReplyError);
+    else expect(ids(readVisitorSummary(reply))).toEqual(expected);
   });
 
   it.each<[unknown, boolean]>([

@@ -1,5 +1,5 @@
 import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
-import { replySaysFailure } from '../../../services/core/reply-outcome';
+import { listIn, replySaysFailure } from '../../../services/core/reply-outcome';
 
 export type SortFactor = 1 | -1;
 
@@ -71,12 +71,14 @@ export const WEEKDAY_MARKS: readonly { day: keyof VisitorWeekdays; key: string }
   { day: 'sunday', key: 'VISITOR.DAYS.SUN' },
 ];
 
-/** Only server records that are objects reach the screen; anything else in the list is dropped. */
-export function readVisitorSummary(reply: unknown): VisitorRequest[] | null {
-  const list = (reply as { visitorSummary?: unknown } | null)?.visitorSummary;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return null;
-  return list.filter((item): item is VisitorRequest => !!item && typeof item === 'object' && !Array.isArray(item));
+/**
+ * The passes of a list reply. A reply without its `visitorSummary` list is a failed load (see
+ * `listIn`); only server records that are objects reach the screen, anything else in the list is dropped.
+ */
+export function readVisitorSummary(reply: unknown): VisitorRequest[] {
+  return listIn<unknown>(reply, 'visitorSummary').filter(
+    (item): item is VisitorRequest => !!item && typeof item === 'object' && !Array.isArray(item),
+  );
 }
 
 /** A cancel reply that says it failed (the back end's `false`, or a record with `success: false`). */

@@ -10,9 +10,17 @@ import { add, eyeOffOutline, trashOutline } from 'ionicons/icons';
 import { BehaviorSubject, combineLatest } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
-import { Amenity, AmenityFile, AmenityRequest } from '../../../../models/amenities';
+import {
+  Amenity,
+  AmenitiesReply,
+  AmenityFile,
+  AmenityRequest,
+  AmenityRequestsReply,
+} from '../../../../models/amenities';
 import { LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
+import { listIn } from '../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobAmenitiesService } from '../../../../services/mob-amenities.service';
 import { SharingService } from '../../../../services/sharing.service';
@@ -91,6 +99,26 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   private inView = false;
   private leaving = false;
+  /** The condominium's amenities; their failure is the announcement of its own, then back. */
+  private readonly amenityLoads = new ViewLoads({
+    fetch: () => this.amenitiesService.getAmenitiesByCondominiumId(this.params.condominiumId),
+    read: (reply: AmenitiesReply) => listIn<Amenity>(reply, 'amenities'),
+    received: (list) => this.onAmenities(list),
+    failed: () => void this.onAmenitiesFailed(),
+    failureKey: null,
+    // A unit with debt is turned away on entry: no overlay may cover that announcement.
+    overlay: () => this.params.privateUnitStatusId !== UNIT_WITH_DEBT,
+  });
+  /** The chosen day's requests: "nothing planned" is said only of an answer. */
+  private readonly dayLoads = new ViewLoads({
+    fetch: () =>
+      this.requestsService.getAmenitiesRequestsByDateAndAmenityId(
+        dayToServer(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
+        this.filters.amenityId$.getValue(),
+      ),
+    read: (reply: AmenityRequestsReply) => listIn<AmenityRequest>(reply, 'amenityRequests'),
+    received: (requests) => this.showRequests(requests),
+  });
 
   constructor() {
     addIcons({ add, 'eye-off-outline': eyeOffOutline, 'trash-outline': trashOutline });
@@ -107,14 +135,7 @@ export class IndexComponent implements OnInit, OnDestroy {
     combineLatest([this.filters.amenityId$, this.filters.date$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([amenityId, date]) => this.onChoice(amenityId, date));
-    const list$ = this.amenitiesService.getAmenitiesByCondominiumId(this.params.condominiumId);
-    // A unit with debt is turned away on entry: no overlay may cover that announcement.
-    (this.params.privateUnitStatusId === UNIT_WITH_DEBT ? list$ : this.loading.run(list$))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.onAmenities(reply.amenities),
-        error: (error: unknown) => void this.onAmenitiesFailed(error),
-      });
+    this.amenityLoads.load();
   }
 
   ionViewWillEnter(): void {
@@ -124,10 +145,13 @@ export class IndexComponent implements OnInit, OnDestroy {
     }
     this.inView = true;
     if (this.amenities.length > 0) this.filters.date$.next(this.myDate);
+    else this.amenityLoads.enter();
   }
 
   ionViewDidLeave(): void {
     this.inView = false;
+    this.amenityLoads.leave();
+    this.dayLoads.leave();
   }
 
   ngOnDestroy(): void {
@@ -135,6 +159,14 @@ export class IndexComponent implements OnInit, OnDestroy {
     for (const amenity of this.amenities) {
       if (amenity.image?.startsWith('blob:')) URL.revokeObjectURL(amenity.image);
     }
+  }
+
+  /**
+   * Whether "nothing planned" may show: the day's list on show is an answer, or the condominium has
+   * answered that it has no amenity to plan for.
+   */
+  get dayListAnswered(): boolean {
+    return this.dayLoads.answered || (this.amenityLoads.answered && this.amenities.length === 0);
   }
 
   /** The add button, evaluated against the present moment on every refresh. */
@@ -232,8 +264,7 @@ export class IndexComponent implements OnInit, OnDestroy {
     if (this.inView && !this.leaving) this.filters.date$.next(this.myDate);
   }
 
-  private async onAmenitiesFailed(error: unknown): Promise<void> {
-    this.logger.error(errorText(error));
+  private async onAmenitiesFailed(): Promise<void> {
     // A unit with debt is turned away by the debt gate as the screen comes into view: a second
     // announcement would take the user a second step back, off the unit.
     if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
@@ -267,19 +298,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   private getAmenitiesList(): void {
-    const day = phoneCalendarDate(new Date(this.myDate));
-    this.loading
-      .run(
-        this.requestsService.getAmenitiesRequestsByDateAndAmenityId(
-          dayToServer(day, this.params.condominiumTimeZone),
-          this.filters.amenityId$.getValue(),
-        ),
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.showRequests(Array.isArray(reply?.amenityRequests) ? reply.amenityRequests : []),
-        error: () => this.showRequests([]),
-      });
+    this.dayLoads.load();
   }
 
   private showRequests(requests: AmenityRequest[]): void {

@@ -1,10 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { Subscription } from 'rxjs';
 import {
   documentAttachOutline,
   documentOutline,
@@ -16,12 +13,10 @@ import {
 
 import { CondominiumFile } from '../../../../models/files';
 import { CondominiumFileDownloadService } from '../condominium-file-download.service';
-import { LoadingService } from '../../../../services/core/loading.service';
 import { BackButtonService } from '../../../../services/core/platform/back-button.service';
-import { ToastService } from '../../../../services/core/toast.service';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { FilesManagerService } from '../../../../services/files-manager.service';
 import { filesRouteParams } from '../files-route';
-import { Logger } from '../../../../services/core/logger';
 
 /** Above the browser's handler (10): a press here returns to the browser as it was left. */
 export const DETAILS_BACK_BUTTON_PRIORITY = 20;
@@ -34,17 +29,18 @@ export const DETAILS_BACK_BUTTON_PRIORITY = 20;
   standalone: false,
 })
 export class FileDetailsComponent implements OnInit {
-  private readonly logger = inject(Logger);
   private readonly manager = inject(FilesManagerService);
-  private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
-  private readonly toast = inject(ToastService);
   private readonly downloads = inject(CondominiumFileDownloadService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private fetch?: Subscription;
+  /** The record goes to the manager as it arrives; a failure leaves the screen empty, with back working. */
+  private readonly loads = new ViewLoads({
+    fetch: () => this.manager.getFileById(this.route.snapshot.paramMap.get('fileId') ?? ''),
+    read: (file: CondominiumFile) => file,
+    received: () => undefined,
+  });
   private releaseBackButton?: () => void;
 
   constructor() {
@@ -64,11 +60,7 @@ export class FileDetailsComponent implements OnInit {
 
   ngOnInit(): void {
     this.manager.routeParams = filesRouteParams(this.route);
-    const fileId = this.route.snapshot.paramMap.get('fileId') ?? '';
-    this.fetch = this.loading
-      .run(this.manager.getFileById(fileId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: (error: unknown) => void this.failed('FILES.LOAD_FAILED', error) });
+    this.loads.load();
     this.releaseBackButton = this.backButton.register(DETAILS_BACK_BUTTON_PRIORITY, () => this.nav.back());
     this.destroyRef.onDestroy(() => this.leave());
   }
@@ -88,14 +80,9 @@ export class FileDetailsComponent implements OnInit {
   }
 
   private leave(): void {
-    this.fetch?.unsubscribe();
+    this.loads.leave();
     this.manager.possibleFile = null;
     this.releaseBackButton?.();
     this.releaseBackButton = undefined;
-  }
-
-  private async failed(key: string, error: unknown): Promise<void> {
-    this.logger.error(error);
-    await this.toast.error(this.translate.instant(key));
   }
 }

@@ -192,7 +192,7 @@ describe('document browser walks', () => {
     failNext = true;
     walk(screen, [1]);
     expect(screen.items?.currentFolder?.id).toBeNull();
-    expect(toast.error).toHaveBeenCalledWith('FILES.LOAD_FAILED');
+    expect(toast.error).toHaveBeenCalledWith('CORE.ERROR.GENERAL');
     walk(screen, [1]);
     expect(asked).toEqual([null, 1, 1]);
     expect(screen.items?.currentFolder?.id).toBe(1);

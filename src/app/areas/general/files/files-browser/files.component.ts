@@ -12,17 +12,13 @@ import {
   listOutline,
   returnUpBackOutline,
 } from 'ionicons/icons';
-import { Observable } from 'rxjs';
-
 import { CondominiumFile, Folder, Items } from '../../../../models/files';
 import { CondominiumFileDownloadService } from '../condominium-file-download.service';
-import { LoadingService } from '../../../../services/core/loading.service';
 import { BackButtonService } from '../../../../services/core/platform/back-button.service';
-import { ToastService } from '../../../../services/core/toast.service';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { FilesManagerService } from '../../../../services/files-manager.service';
 import { nameStem } from '../file-names';
 import { filesRouteParams } from '../files-route';
-import { Logger } from '../../../../services/core/logger';
 
 export type ItemsView = 'list' | 'grid';
 
@@ -37,11 +33,8 @@ export const BROWSER_BACK_BUTTON_PRIORITY = 10;
   standalone: false,
 })
 export class FilesComponent implements OnInit {
-  private readonly logger = inject(Logger);
   private readonly manager = inject(FilesManagerService);
-  private readonly loading = inject(LoadingService);
   private readonly backButton = inject(BackButtonService);
-  private readonly toast = inject(ToastService);
   private readonly downloads = inject(CondominiumFileDownloadService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -55,6 +48,17 @@ export class FilesComponent implements OnInit {
   items: Items | null = null;
   /** A long press has just asked for a download: the click that ends the press must not open the details. */
   private pressedForDownload = false;
+  /** The folder of the next load: the root on entry. */
+  private folderToLoad: number | null | undefined;
+  /**
+   * The manager publishes each listing that arrives; a failed fetch leaves the listing on screen (or
+   * none on entry, without the empty state), and a newer fetch drops an older one.
+   */
+  private readonly loads = new ViewLoads({
+    fetch: () => this.manager.getItems(this.manager.routeParams.condominiumId, this.folderToLoad),
+    read: (items: Items) => items,
+    received: () => undefined,
+  });
   private backButtonRelease?: () => void;
 
   readonly nameStem = nameStem;
@@ -80,6 +84,11 @@ export class FilesComponent implements OnInit {
 
   get viewingHome(): boolean {
     return !this.items || this.items.currentFolder?.id == null;
+  }
+
+  /** Whether the listing on show is an answer: "no files" is said only of one. */
+  get answered(): boolean {
+    return this.loads.answered;
   }
 
   get hasEntries(): boolean {
@@ -116,13 +125,14 @@ export class FilesComponent implements OnInit {
         this.headerTitle = items?.currentFolder?.name ?? '';
         this.previousFolderName = items?.parentFolder?.name ?? null;
       });
-    this.fetch(this.manager.getItems(this.manager.routeParams.condominiumId));
+    this.loads.load();
     this.holdBackButton();
     this.destroyRef.onDestroy(() => this.releaseBackButton());
   }
 
   ionViewWillEnter(): void {
     this.holdBackButton();
+    this.loads.enter();
   }
 
   /**
@@ -131,6 +141,7 @@ export class FilesComponent implements OnInit {
    */
   ionViewWillLeave(): void {
     this.releaseBackButton();
+    this.loads.leave();
   }
 
   navigateToFolder(folder: Folder): void {
@@ -181,15 +192,8 @@ export class FilesComponent implements OnInit {
       this.manager.displayedItemsHook.subject.next(cached);
       return;
     }
-    this.fetch(this.manager.getItems(this.manager.routeParams.condominiumId, folderId));
-  }
-
-  /** A fetch still under way when the screen goes is dropped: nothing published, the overlay closed. */
-  private fetch(listing: Observable<Items>): void {
-    this.loading
-      .run(listing)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: (error: unknown) => void this.failed('FILES.LOAD_FAILED', error) });
+    this.folderToLoad = folderId;
+    this.loads.load();
   }
 
   private holdBackButton(): void {
@@ -207,10 +211,5 @@ export class FilesComponent implements OnInit {
       return;
     }
     this.navigateToPreviousFolder();
-  }
-
-  private async failed(key: string, error: unknown): Promise<void> {
-    this.logger.error(error);
-    await this.toast.error(this.translate.instant(key));
   }
 }

@@ -1,16 +1,15 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, attachOutline, checkmarkCircleOutline, homeOutline, timeOutline, warningOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, defer, filter, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
+import { Observable, catchError, defer, forkJoin, map, of, switchMap } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { Ticket, TicketDashboard } from '../../../../models/tickets';
-import { LoadingService } from '../../../../services/core/loading.service';
+import { LoadDeclined, ViewLoads } from '../../../../services/core/view-loads';
 import { PrompterService } from '../../../../services/core/prompter.service';
 import { TicketsFormatter } from '../../../../services/formatters/tickets.formatter';
 import { TicketsManagerService } from '../../../../services/tickets-manager.service';
@@ -20,8 +19,6 @@ import { Logger } from '../../../../services/core/logger';
 
 /** Where a board opened from a link, with nothing to go back to, sends a unit with debt. */
 export const HOME = '/general/home/myprivateunits';
-
-type StartResult = 'loaded' | 'debt' | 'no-unit';
 
 /** The tickets of the unit's condominium, one section per status, with a search and the way to a new ticket. */
 @Component({
@@ -34,15 +31,30 @@ export class TicketsComponent implements OnInit {
   private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
   private readonly formatter = inject(TicketsFormatter);
-  private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly left$ = new Subject<void>();
+  private readonly unitId = unitIdOfRoute(this.route);
+  private turnedAway = false;
+  /**
+   * The unit (its debt gate), then its tickets and the ticket types. A unit with debt ends the load
+   * declined, which reaches the board only once the overlay has gone, so the announcement never
+   * shows under it.
+   */
+  private readonly loads = new ViewLoads<void>({
+    fetch: () => this.start(this.unitId),
+    read: () => undefined,
+    received: () => undefined,
+    failed: (error) => {
+      if (error instanceof LoadDeclined) {
+        this.turnedAway = true;
+        void this.turnAway();
+      }
+    },
+  });
 
   readonly loaded$: Observable<TicketDashboard[]> = this.manager.ticketDashboardsHook.asObservable();
   readonly displayed$: Observable<TicketDashboard[]> = this.manager.displayedTicketDashboardsHook.asObservable();
@@ -63,27 +75,26 @@ export class TicketsComponent implements OnInit {
     this.manager.ticketDashboardsHook.subject.next([]);
     // A new board starts with an empty field: a filter left from an earlier board must not hide tickets.
     this.manager.updateFilters({ search: '' });
-    const unitId = unitIdOfRoute(this.route);
     // Nothing to wait for: no overlay, straight to the announcement.
-    if (this.manager.holdsUnit(unitId) && this.hasDebt()) {
+    if (this.manager.holdsUnit(this.unitId) && this.hasDebt()) {
+      this.turnedAway = true;
       void this.turnAway();
       return;
     }
-    // A unit with debt ends the work without a value: the run passes that on only once its overlay
-    // has gone, so the announcement never shows under it.
-    let withDebt = false;
-    const work = this.start(unitId).pipe(
-      tap((result) => (withDebt = result === 'debt')),
-      filter((result) => result !== 'debt'),
-    );
-    this.loading
-      .run(work)
-      .pipe(takeUntil(this.left$), takeUntilDestroyed(this.destroyRef))
-      .subscribe({ complete: () => withDebt && void this.turnAway() });
+    this.loads.load();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.turnedAway) this.loads.enter();
   }
 
   ionViewWillLeave(): void {
-    this.left$.next();
+    this.loads.leave();
+  }
+
+  /** Whether the tickets on show are an answer: "no tickets yet" is said only of one. */
+  get answered(): boolean {
+    return this.loads.answered;
   }
 
   hasTickets(dashboards: TicketDashboard[] | null): boolean {
@@ -115,29 +126,18 @@ export class TicketsComponent implements OnInit {
     return ticket.id;
   }
 
-  private start(unitId: string): Observable<StartResult> {
+  /** The types are only the form's choices: their failure is logged and the tickets still show. */
+  private start(unitId: string): Observable<void> {
     return defer(() => this.manager.unitForRoute(unitId)).pipe(
-      map(() => true),
-      catchError((error: unknown) => {
-        this.logger.error(error);
-        return of(false);
-      }),
-      switchMap((held): Observable<StartResult> => {
-        if (!held) return of('no-unit');
-        if (this.hasDebt()) return of('debt');
-        return forkJoin([this.settled(this.manager.getTickets()), this.settled(this.manager.getTicketTypes())]).pipe(
-          map((): StartResult => 'loaded'),
+      switchMap(() => {
+        if (this.hasDebt()) throw new LoadDeclined('unit with debt');
+        const types = this.manager.getTicketTypes().pipe(
+          catchError((error: unknown) => {
+            this.logger.error(error);
+            return of(null);
+          }),
         );
-      }),
-    );
-  }
-
-  /** One load of the pair: its failure is logged and ends it, so that the other still lands. */
-  private settled<T>(source: Observable<T>): Observable<T | null> {
-    return source.pipe(
-      catchError((error: unknown) => {
-        this.logger.error(error);
-        return of(null);
+        return forkJoin([this.manager.getTickets(), types]).pipe(map(() => undefined));
       }),
     );
   }

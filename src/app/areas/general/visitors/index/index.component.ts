@@ -5,12 +5,13 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { VisitorRequest, VisitorType } from '../../../../models/visitors';
 import { PrompterService } from '../../../../services/core/prompter.service';
 import { ToastService } from '../../../../services/core/toast.service';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobVisitorTypesService } from '../../../../services/mob-visitor-types.service';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
@@ -61,10 +62,17 @@ export class IndexComponent implements OnInit {
   visitorTypes: VisitorType[] = [];
   filter: VisitorListFilter = { ...INITIAL_FILTER };
   showFilters = false;
-  /** True until the first successful load: "nothing created" is only said of a list the server gave. */
-  private loaded = false;
-  /** The load in flight: a newer one replaces it, so a slow earlier answer never overwrites a newer list. */
-  private load?: Subscription;
+  /** Without an overlay; a failure keeps the passes on show, and "nothing created" is only said of an answer. */
+  private readonly loads = new ViewLoads({
+    fetch: () => this.visitors.getByUnitId(this.params.unitId),
+    read: readVisitorSummary,
+    received: (passes) => {
+      this.visitorsList = passes;
+      // The search, type and sort still shown on screen hold for the reloaded passes too.
+      this.fiterData();
+    },
+    overlay: false,
+  });
   private cancelling = false;
 
   constructor() {
@@ -72,7 +80,7 @@ export class IndexComponent implements OnInit {
   }
 
   get isEmpty(): boolean {
-    return this.loaded && !this.withDate.length && !this.withoutDate.length;
+    return this.loads.answered && !this.withDate.length && !this.withoutDate.length;
   }
 
   ngOnInit(): void {
@@ -95,24 +103,11 @@ export class IndexComponent implements OnInit {
   }
 
   getVisitorsList(): void {
-    this.load?.unsubscribe();
-    this.load = this.visitors
-      .getByUnitId(this.params.unitId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const passes = readVisitorSummary(reply);
-          if (!passes) {
-            this.loadFailed();
-            return;
-          }
-          this.visitorsList = passes;
-          this.loaded = true;
-          // The search, type and sort still shown on screen hold for the reloaded passes too.
-          this.fiterData();
-        },
-        error: () => this.loadFailed(),
-      });
+    this.loads.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.loads.leave();
   }
 
   toggleFilters(): void {
@@ -202,10 +197,5 @@ export class IndexComponent implements OnInit {
   private async turnAway(): Promise<void> {
     await this.prompter.announce({ message: this.translate.instant('AMENITIES.MESSAGE.MOROSO') });
     this.nav.back();
-  }
-
-  private loadFailed(): void {
-    // What was on screen stays; the empty state is not shown for a list the server did not give.
-    void this.toast.warn(this.translate.instant('VISITOR.MESSAGE.LOAD_FAILED'));
   }
 }

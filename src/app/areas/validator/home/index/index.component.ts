@@ -1,12 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { UserDto } from '../../../../models/auth';
 import { Condominium, CondominiumsReply } from '../../../../models/condominiums';
-import { LoadingService, PrompterService } from '../../../../services/core';
+import { PrompterService } from '../../../../services/core';
+import { listIn } from '../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { UserService } from '../../../../services/user.service';
 import { VALIDATOR_HOME } from '../validator-route';
@@ -20,27 +20,41 @@ import { VALIDATOR_HOME } from '../validator-route';
 })
 export class IndexComponent {
   private readonly condominiumsService = inject(MobCondominiumsService);
-  private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly user: UserDto | null | undefined = inject(UserService).currentUser;
   condominiums: Condominium[] = [];
-  /** Set once a load has answered, so the empty state never flashes before the first answer. */
-  loaded = false;
-  private load?: Subscription;
+  /**
+   * A failure keeps the empty list without its empty state, and is announced once the overlay has
+   * gone; the next entry loads again.
+   */
+  private readonly loads = new ViewLoads({
+    fetch: () => this.condominiumsService.getCondominiumsByUserIdValidator(),
+    read: condominiumsOf,
+    received: (list) => (this.condominiums = list),
+    failed: () =>
+      void this.prompter.announce({
+        header: this.translate.instant('VALIDATION.MESSAGE.CONDO_ERROR'),
+        message: this.translate.instant('VALIDATION.MESSAGE.CONDO_ERROR_DETAIL'),
+      }),
+    failureKey: null,
+  });
+
+  /** Whether the list on show is an answer, so the empty state never shows before one or for a failure. */
+  get loaded(): boolean {
+    return this.loads.answered;
+  }
 
   ionViewWillEnter(): void {
-    this.loadCondominiums();
+    this.loads.load();
   }
 
   ionViewDidLeave(): void {
-    this.load?.unsubscribe();
+    this.loads.leave();
     this.releasePictures();
     this.condominiums = [];
-    this.loaded = false;
   }
 
   get welcomeName(): string {
@@ -57,28 +71,6 @@ export class IndexComponent {
     ]);
   }
 
-  private loadCondominiums(): void {
-    this.load?.unsubscribe();
-    this.load = this.loading
-      .run(this.condominiumsService.getCondominiumsByUserIdValidator())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.condominiums = condominiumsOf(reply);
-          this.loaded = true;
-        },
-        error: () => {
-          this.condominiums = [];
-          this.loaded = true;
-          void this.prompter.announce({
-            header: this.translate.instant('VALIDATION.MESSAGE.CONDO_ERROR'),
-            message: this.translate.instant('VALIDATION.MESSAGE.CONDO_ERROR_DETAIL'),
-          });
-        },
-        complete: () => (this.loaded = true),
-      });
-  }
-
   /** The pictures are object URLs made for this visit of the screen. */
   private releasePictures(): void {
     for (const condominium of this.condominiums) {
@@ -87,7 +79,7 @@ export class IndexComponent {
   }
 }
 
+/** The service's empty list while nobody is signed in, else the reply's `condominiums` list. */
 function condominiumsOf(reply: CondominiumsReply | Condominium[] | null | undefined): Condominium[] {
-  if (Array.isArray(reply)) return reply;
-  return Array.isArray(reply?.condominiums) ? reply.condominiums : [];
+  return Array.isArray(reply) ? reply : listIn<Condominium>(reply, 'condominiums');
 }

@@ -1,13 +1,14 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, concatMap, map } from 'rxjs';
+import { concatMap, map } from 'rxjs';
 
 import { AmenityRequest } from '../../../../models/amenities';
 import { VisitorRequest } from '../../../../models/visitors';
-import { LoadingService, PrompterService } from '../../../../services/core';
+import { PrompterService } from '../../../../services/core';
+import { listIn } from '../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
@@ -30,11 +31,9 @@ export class ListOfEventsComponent {
   private readonly visitors = inject(MobVisitorsService);
   private readonly amenityRequests = inject(MobAmenitiesRequestsService);
   private readonly sharing = inject(SharingService);
-  private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly params = decodeValidatorRoute(this.route);
 
@@ -45,35 +44,42 @@ export class ListOfEventsComponent {
   private listOfAmenities: ListedReservation[] = [];
   displayListOfVisitors: VisitorRequest[] = [];
   displayListOfAmenities: ListedReservation[] = [];
-  private load?: Subscription;
+  /**
+   * The passes, then the reservations: each reply is read as it comes, so a failed first one sends
+   * no second request. Reloaded on every entry; a failure is announced once the overlay has gone,
+   * then back.
+   */
+  private readonly loads = new ViewLoads({
+    fetch: () => {
+      const unitId = Number.parseInt(String(this.privateUnitId), 10);
+      return this.visitors.getByUnitId(unitId).pipe(
+        map((reply) => records<VisitorRequest>(listIn(reply, 'visitorSummary'))),
+        concatMap((passes) =>
+          this.amenityRequests
+            .getByUnitId(unitId)
+            .pipe(
+              map((reply) => ({ passes, reservations: records<ListedReservation>(listIn(reply, 'amenityRequests')) })),
+            ),
+        ),
+      );
+    },
+    read: (both: { passes: VisitorRequest[]; reservations: ListedReservation[] }) => both,
+    received: ({ passes, reservations }) => {
+      this.listOfVisitors = passes;
+      this.listOfAmenities = reservations;
+      this.fiterData();
+    },
+    failed: () => void this.loadFailed(),
+    failureKey: null,
+  });
 
   ionViewWillEnter(): void {
     this.privateUnitId = this.route.snapshot.paramMap.get('privateunitid') ?? '';
-    const unitId = Number.parseInt(String(this.privateUnitId), 10);
-    this.load?.unsubscribe();
-    // One after the other: the reservations are asked for only once the passes have answered.
-    const both = this.visitors
-      .getByUnitId(unitId)
-      .pipe(
-        concatMap((passes) =>
-          this.amenityRequests.getByUnitId(unitId).pipe(map((reservations) => ({ passes, reservations }))),
-        ),
-      );
-    this.load = this.loading
-      .run(both)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ passes, reservations }) => {
-          this.listOfVisitors = records(passes?.visitorSummary);
-          this.listOfAmenities = records<ListedReservation>(reservations?.amenityRequests);
-          this.fiterData();
-        },
-        error: () => void this.loadFailed(),
-      });
+    this.loads.load();
   }
 
   ionViewDidLeave(): void {
-    this.load?.unsubscribe();
+    this.loads.leave();
     this.searchBarValue = '';
     this.searchText = '';
     this.listOfVisitors = [];
@@ -131,7 +137,7 @@ export class ListOfEventsComponent {
   }
 }
 
-/** A missing list counts as empty; entries that are no records are left out. */
-function records<T>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((entry) => entry !== null && typeof entry === 'object') : [];
+/** Entries that are no records are left out. */
+function records<T>(list: unknown[]): T[] {
+  return list.filter((entry) => entry !== null && typeof entry === 'object') as T[];
 }

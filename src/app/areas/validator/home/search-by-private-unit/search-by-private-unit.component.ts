@@ -1,12 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
-import { CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
-import { LoadingService, PrompterService } from '../../../../services/core';
+import { Condominium, CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
+import { PrompterService } from '../../../../services/core';
+import { listIn } from '../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeValidatorRoute } from '../validator-route';
 import { labelKey, normaliseSearch, unitHasDebt } from '../validator-rules';
@@ -21,11 +21,9 @@ import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 })
 export class SearchByPrivateUnitComponent {
   private readonly condominiums = inject(MobCondominiumsService);
-  private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   searchText = '';
@@ -33,24 +31,24 @@ export class SearchByPrivateUnitComponent {
   searchBarValue = '';
   private listOfBlocksAndUnits: UnitBlock[] = [];
   displayListOfBlocksAndUnits: UnitBlock[] = [];
-  private load?: Subscription;
+  /** Reloaded on every entry; a failure is announced once the overlay has gone, then back. */
+  private readonly loads = new ViewLoads({
+    fetch: () => this.condominiums.getCondominiumsUnitsByValidatorUserId(this.params.condominiumId),
+    read: unitsOf,
+    received: (units) => {
+      this.listOfBlocksAndUnits = groupUnitsByBlock(units);
+      this.fiterData();
+    },
+    failed: () => void this.loadFailed(),
+    failureKey: null,
+  });
 
   ionViewWillEnter(): void {
-    this.load?.unsubscribe();
-    this.load = this.loading
-      .run(this.condominiums.getCondominiumsUnitsByValidatorUserId(this.params.condominiumId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.listOfBlocksAndUnits = groupUnitsByBlock(unitsOf(reply));
-          this.fiterData();
-        },
-        error: () => void this.loadFailed(),
-      });
+    this.loads.load();
   }
 
   ionViewDidLeave(): void {
-    this.load?.unsubscribe();
+    this.loads.leave();
     this.searchBarValue = '';
     this.searchText = '';
     this.listOfBlocksAndUnits = [];
@@ -105,8 +103,11 @@ export class SearchByPrivateUnitComponent {
   }
 }
 
-/** The first condominium's units; anything else in the reply gives none. */
+/**
+ * The first condominium's units: none when the list is empty or its first condominium has none. A
+ * reply without its `unitsByUserId` list is a failed load.
+ */
 function unitsOf(reply: CondominiumsUnitsReply | null | undefined): PrivateUnit[] {
-  const first = Array.isArray(reply?.unitsByUserId) ? reply.unitsByUserId[0] : undefined;
+  const first = listIn<Partial<Condominium>>(reply, 'unitsByUserId')[0];
   return Array.isArray(first?.units) ? first.units.filter((unit) => unit && typeof unit === 'object') : [];
 }

@@ -1,6 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -20,8 +19,8 @@ import {
 import { Observable } from 'rxjs';
 
 import { AccountReceivable, AccountReceivableUnitReply } from '../../../../../models/accounts';
-import { LoadingService } from '../../../../../services/core/loading.service';
-import { Logger } from '../../../../../services/core/logger';
+import { listIn } from '../../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../../services/core/view-loads';
 import { MobAccountsReceivableService } from '../../../../../services/mob-accounts-receivable.service';
 import { PrivateUnitManagerService } from '../../../../../services/private-unit-manager.service';
 import { SharingService } from '../../../../../services/sharing.service';
@@ -37,10 +36,12 @@ export abstract class DebtListScreen implements OnInit {
   protected readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly sharing = inject(SharingService);
-  private readonly loading = inject(LoadingService);
-  private readonly logger = inject(Logger);
-  private readonly destroyRef = inject(DestroyRef);
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  private readonly loads = new ViewLoads({
+    fetch: () => this.request(this.unitId),
+    read: (reply: AccountReceivableUnitReply) => listIn<AccountReceivable>(reply, 'accountReceivableUnit'),
+    received: (list) => this.show(list),
+  });
 
   protected unitId = '';
   accountsReceivable: AccountReceivable[] = [];
@@ -83,18 +84,30 @@ export abstract class DebtListScreen implements OnInit {
 
   ngOnInit(): void {
     this.unitId = unitIdOfRoute(this.route);
-    this.load();
+    this.loads.load();
+  }
+
+  /** Whether the list on show is an answer: "no debts" is said only of one, never of a failure. */
+  get answered(): boolean {
+    return this.loads.answered;
   }
 
   ionViewDidEnter(): void {
+    this.loads.enter();
     this.manager.updatedPrivateUnitHeader({});
     // The list was measured while the tab may have been hidden.
     this.viewport?.checkViewportSize();
   }
 
+  ionViewWillLeave(): void {
+    this.loads.leave();
+  }
+
+  /** A failed refresh keeps the list on show; the search field is emptied either way. */
   doRefresh(event: Event): void {
     this.searchText = '';
-    this.load(event.target as HTMLIonRefresherElement | null);
+    this.displayed = this.accountsReceivable;
+    this.loads.load(event);
   }
 
   searchUnit(event: Event): void {
@@ -119,24 +132,6 @@ export abstract class DebtListScreen implements OnInit {
   openDetails(id: number): void {
     this.onClick(id);
     void this.router.navigate(['/', ...tabPathSegments(this.route), String(id)]);
-  }
-
-  /** A refresh empties the list under the overlay; a failed request (or no reply) leaves it empty. */
-  private load(refresher?: HTMLIonRefresherElement | null): void {
-    this.accountsReceivable = [];
-    this.displayed = [];
-    const end = () => void refresher?.complete();
-    this.loading
-      .run(this.request(this.unitId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.show(Array.isArray(reply?.accountReceivableUnit) ? reply.accountReceivableUnit : []),
-        error: (error: unknown) => {
-          this.logger.error(error);
-          end();
-        },
-        complete: end,
-      });
   }
 
   private show(list: AccountReceivable[]): void {

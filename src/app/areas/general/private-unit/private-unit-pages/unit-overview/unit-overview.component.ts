@@ -12,7 +12,9 @@ import { Condominium, DEFAULT_CONDOMINIUM_IMAGE_DATA_URL, PrivateUnit } from '..
 import { LoadingService } from '../../../../../services/core/loading.service';
 import { Logger } from '../../../../../services/core/logger';
 import { OneAtATime } from '../../../../../services/core/one-at-a-time';
-import { GENERAL_ERROR_KEY, ToastService } from '../../../../../services/core/toast.service';
+import { listIn } from '../../../../../services/core/reply-outcome';
+import { ToastService } from '../../../../../services/core/toast.service';
+import { ViewLoads } from '../../../../../services/core/view-loads';
 import {
   AMOUNT_OF_AVAILABLE_YEARS,
   offeredYears,
@@ -53,9 +55,12 @@ export class PrivateUnitOverviewComponent implements OnInit {
   @ViewChild(CdkVirtualScrollViewport) latestViewport?: CdkVirtualScrollViewport;
 
   lastPayments: AccountReceivableSummary[] = [];
-  /** Whether a reply has told the list: "no recent payments" is said only of an answer, never of a failure. */
-  lastPaymentsAnswered = false;
-  retrievingOverviewData = false;
+  /** The latest debts; a failure keeps the ones on show. */
+  private readonly lastDebts = new ViewLoads({
+    fetch: () => this.manager.getLastDebts(this.manager.routeParams.unitId, 10),
+    read: (list) => listIn<AccountReceivableSummary>(list),
+    received: (list) => (this.lastPayments = list),
+  });
   unitStatementData: UnitStatement | null = null;
   private readonly statementRun = new OneAtATime();
   /** The year sheet, closed with the screen: a year chosen after leaving would print for a screen that is gone. */
@@ -85,6 +90,15 @@ export class PrivateUnitOverviewComponent implements OnInit {
     return this.condominiumUnit ? this.manager.unit : null;
   }
 
+  /** Whether a reply has told the list: "no recent payments" is said only of an answer, never of a failure. */
+  get lastPaymentsAnswered(): boolean {
+    return this.lastDebts.answered;
+  }
+
+  get retrievingOverviewData(): boolean {
+    return this.lastDebts.busy;
+  }
+
   get latestDebts(): LooseSummary[] {
     return this.lastPayments;
   }
@@ -106,27 +120,27 @@ export class PrivateUnitOverviewComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadLastDebts();
+    this.lastDebts.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.lastDebts.leave();
   }
 
   ionViewDidEnter(): void {
+    this.lastDebts.enter();
     this.manager.updatedPrivateUnitHeader({ options: this.headerOptions });
     // The list of latest debts was measured while the tab may have been hidden.
     this.latestViewport?.checkViewportSize();
   }
 
-  /** Also loads the unit again when its record is missing (the shell's load failed), so a pull retries it. */
+  /**
+   * Also loads the unit again, under its own overlay, when its record is missing (the shell's load
+   * failed), so a pull retries it.
+   */
   refreshOverviewData(event: Event): void {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    let pending = 1;
-    const done = () => {
-      if (--pending === 0) void refresher?.complete();
-    };
-    if (!this.condominiumUnit) {
-      pending++;
-      this.reloadUnit(done);
-    }
-    this.loadLastDebts(done);
+    if (!this.condominiumUnit) this.reloadUnit();
+    this.lastDebts.load(event);
   }
 
   async showYearSelectionActionSheet(): Promise<void> {
@@ -215,46 +229,7 @@ export class PrivateUnitOverviewComponent implements OnInit {
     );
   }
 
-  /**
-   * A refresh empties the list under the overlay; a failure (an error, a reply that holds no list)
-   * puts back what was on show and says so: "no recent payments" stays for a reply with an empty list.
-   */
-  private loadLastDebts(done?: () => void): void {
-    const shown = this.lastPayments;
-    this.lastPayments = [];
-    this.retrievingOverviewData = true;
-    let answered = false;
-    const failed = (error?: unknown) => {
-      if (error !== undefined) this.logger.error(error);
-      this.lastPayments = shown;
-      void this.toast.error(this.translate.instant(GENERAL_ERROR_KEY));
-    };
-    const end = () => {
-      this.retrievingOverviewData = false;
-      done?.();
-    };
-    this.loading
-      .run(this.manager.getLastDebts(this.manager.routeParams.unitId, 10))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          answered = true;
-          if (!Array.isArray(list)) return failed();
-          this.lastPayments = list;
-          this.lastPaymentsAnswered = true;
-        },
-        error: (error: unknown) => {
-          failed(error);
-          end();
-        },
-        complete: () => {
-          if (!answered) failed();
-          end();
-        },
-      });
-  }
-
-  private reloadUnit(done: () => void): void {
-    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ complete: done });
+  private reloadUnit(): void {
+    this.loader.loadRouteUnit().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 }

@@ -1,14 +1,14 @@
-import { Component, DestroyRef, TemplateRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, TemplateRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, fileTray, folderOpenOutline, timeOutline } from 'ionicons/icons';
-import { Observable, Subscription, catchError, concatMap, defer, of } from 'rxjs';
+import { Observable, concatMap, defer } from 'rxjs';
 
-import { LoadingService } from '../../../../../services/core/loading.service';
+import { FullTicket } from '../../../../../models/tickets';
+import { recordIn } from '../../../../../services/core/reply-outcome';
+import { ViewLoads } from '../../../../../services/core/view-loads';
 import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
 import { unitIdOfRoute } from '../../../private-unit/private-unit-route';
-import { Logger } from '../../../../../services/core/logger';
 
 /** One ticket's frame: the header the current tab publishes, and the four tabs over the held ticket. */
 @Component({
@@ -18,13 +18,18 @@ import { Logger } from '../../../../../services/core/logger';
   standalone: false,
 })
 export class TicketIndexComponent {
-  private readonly logger = inject(Logger);
   private readonly manager = inject(TicketsManagerService);
-  private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  private load?: Subscription;
+  /** The unit, then the ticket into the manager; on a failure the tabs show nothing, back and the tabs stay usable. */
+  private readonly loads = new ViewLoads({
+    fetch: () =>
+      defer(() => this.manager.unitForRoute(unitIdOfRoute(this.route))).pipe(
+        concatMap(() => this.manager.getTicketById({ ticketId: this.route.snapshot.paramMap.get('ticketId') ?? '' })),
+      ),
+    read: (ticket: FullTicket) => recordIn(ticket),
+    received: () => undefined,
+  });
 
   readonly headerTitle$: Observable<string> = this.manager.headerTitleHook.asObservable();
   readonly headerOptions$: Observable<TemplateRef<unknown> | null> = this.manager.headerOptionsHook.asObservable();
@@ -45,22 +50,13 @@ export class TicketIndexComponent {
     return at < 0 ? '/general/home/myprivateunits' : path.slice(0, at);
   }
 
+  /** Loaded anew on every showing: the edit screen on top may have changed it. */
   ionViewWillEnter(): void {
-    const ticketId = this.route.snapshot.paramMap.get('ticketId') ?? '';
-    const opening = defer(() => this.manager.unitForRoute(unitIdOfRoute(this.route))).pipe(
-      concatMap(() => this.manager.getTicketById({ ticketId })),
-      catchError((error: unknown) => {
-        // The tabs show nothing while no ticket is held; back and the tabs stay usable.
-        this.logger.error(error);
-        return of(null);
-      }),
-    );
-    this.load?.unsubscribe();
-    this.load = this.loading.run(opening).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.loads.load();
   }
 
   ionViewWillLeave(): void {
-    this.load?.unsubscribe();
+    this.loads.leave();
     // The next ticket opened must never show this one's data.
     this.manager.releaseTicket();
   }
