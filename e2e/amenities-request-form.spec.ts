@@ -168,6 +168,7 @@ test.describe('reservation request form', () => {
     ['a server error', { status: 500, body: { error: 'down' } }],
     ['a reply that says it failed', { status: 200, body: false }],
     ['a reply without an id or a reason', { status: 200, body: {} }],
+    ['a reply whose id is no id', { status: 200, body: { id: 'creada' } }],
   ] as const) {
     test(`${label} shows the error toast and goes back`, async ({ page, demo }) => {
       await openAmenities(page, demo);

@@ -173,7 +173,7 @@ export class AddComponent implements OnInit {
       .subscribe({
         next: (pass) => {
           this.sending = false;
-          // Only a pass record is a created pass; `false` or a record that says it failed is a refusal.
+          // Only the pass record itself is a created pass; anything else leaves the form to be sent again.
           if (!isCreatedPass(pass)) return;
           this.created = pass;
           this.qrdata = typeof pass?.guid === 'string' ? pass.guid : '';
