@@ -1,6 +1,7 @@
 import { amenityDocumentFileName } from './amenity-document-downloader.service';
 import { asAddEventHandOver, asAmenityRequest } from './amenity-hand-over';
-import { createOutcome, saysFailed } from './amenity-replies';
+import { replySaysFailure } from '../../../services/core/reply-outcome';
+import { createOutcome } from './amenity-replies';
 
 describe('create and cancel replies', () => {
   it.each<[string, unknown, ReturnType<typeof createOutcome>]>([
@@ -38,7 +39,7 @@ describe('create and cancel replies', () => {
     [false, true],
     [{ success: false }, true],
     [{ success: true }, false],
-  ])('a cancel reply %j says it failed: %s', (reply, failed) => expect(saysFailed(reply)).toBe(failed));
+  ])('a cancel reply %j says it failed: %s', (reply, failed) => expect(replySaysFailure(reply)).toBe(failed));
 });
 
 describe('document file names', () => {

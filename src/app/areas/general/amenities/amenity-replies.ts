@@ -2,9 +2,6 @@ import { CreateAmenityRequestReply } from '../../../models/amenities';
 import { isCreatedRecord } from '../../../services/core/created-record';
 import { replySaysFailure } from '../../../services/core/reply-outcome';
 
-/** A reply of a cancel that says it failed, though the request itself went through. */
-export const saysFailed = replySaysFailure;
-
 export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; reasonKey: string } | { kind: 'failed' };
 
 /**
@@ -14,7 +11,7 @@ export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; reasonKey: 
  * failure, never a success.
  */
 export function createOutcome(reply: unknown): CreateOutcome {
-  if (!reply || typeof reply !== 'object' || saysFailed(reply)) return { kind: 'failed' };
+  if (!reply || typeof reply !== 'object' || replySaysFailure(reply)) return { kind: 'failed' };
   const { id, amenityRequestAllowance } = reply as CreateAmenityRequestReply;
   if (id === null || id === undefined) {
     const stem = amenityRequestAllowance?.avoidComments;

@@ -1,5 +1,4 @@
 import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
-import { replySaysFailure } from '../../../services/core/reply-outcome';
 
 export type SortFactor = 1 | -1;
 
@@ -78,6 +77,3 @@ export function readVisitorSummary(reply: unknown): VisitorRequest[] | null {
   if (!Array.isArray(list)) return null;
   return list.filter((item): item is VisitorRequest => !!item && typeof item === 'object' && !Array.isArray(item));
 }
-
-/** A cancel reply that says it failed (the back end's `false`, or a record with `success: false`). */
-export const replySaysFailed = replySaysFailure;
