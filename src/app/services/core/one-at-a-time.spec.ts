@@ -33,6 +33,20 @@ describe('OneAtATime', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('begin: a second begin while one is on its way is refused; ending twice ends only that run', () => {
+    const once = new OneAtATime();
+    const end = once.begin();
+    expect(end).not.toBeNull();
+    expect(once.begin()).toBeNull();
+    end!();
+    const next = once.begin();
+    expect(next).not.toBeNull();
+    end!();
+    expect(once.running).toBe(true);
+    next!();
+    expect(once.running).toBe(false);
+  });
+
   describe('askThenRun', () => {
     it.each<[string, () => Promise<boolean>, number, number]>([
       ['yes runs the work', async () => true, 1, 0],

@@ -33,13 +33,28 @@ export class OneAtATime {
   }
 
   async run(work: () => Promise<void>): Promise<void> {
-    if (this.active) return;
-    this.active = true;
+    const end = this.begin();
+    if (!end) return;
     try {
       await work();
     } finally {
-      this.active = false;
+      end();
     }
+  }
+
+  /**
+   * For a run that ends in a stream's callbacks rather than a promise: `null` while a run is on its
+   * way (the tap is dropped), else the call that ends this run, which does nothing after the first time.
+   */
+  begin(): (() => void) | null {
+    if (this.active) return null;
+    this.active = true;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.active = false;
+    };
   }
 
   /**

@@ -12,6 +12,7 @@ import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath, foundRecord } from '../gate-lookup';
 import { decodeGateRoute } from '../gate-route';
 import { TYPED_CODE_LENGTH, typedCodeLookup } from '../gate-rules';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** Lookup by the code a resident reads out: the kind's letter and six characters. */
 @Component({
@@ -33,7 +34,7 @@ export class SearchByCodeComponent implements OnInit {
   readonly codeLength = TYPED_CODE_LENGTH;
   searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;
   /** A second tap before the overlay is up would look the code up again and open its check-in twice. */
-  private looking = false;
+  private readonly looking = new OneAtATime();
 
   ngOnInit(): void {
     this.searchByAlphaCodeForm = new FormGroup({
@@ -49,13 +50,14 @@ export class SearchByCodeComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.looking || this.searchByAlphaCodeForm.invalid) return;
-    this.looking = true;
+    if (this.searchByAlphaCodeForm.invalid) return;
+    const end = this.looking.begin();
+    if (!end) return;
     const { kind, code } = typedCodeLookup(this.alphaCode.value);
     this.loading
       .run(foundRecord(this.validator.getByAlphaCode(code, this.params.condominiumId, kind), kind))
       .pipe(
-        finalize(() => (this.looking = false)),
+        finalize(end),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

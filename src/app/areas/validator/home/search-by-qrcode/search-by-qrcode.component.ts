@@ -12,6 +12,7 @@ import { MobValidatorService } from '../../../../services/mob-validator.service'
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath, foundRecord } from '../gate-lookup';
 import { decodeGateRoute } from '../gate-route';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
 
@@ -37,7 +38,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   isDesktop = false;
   /** Header and content give way to the camera picture while it scans. */
   scanning = false;
-  private cycleRunning = false;
+  private readonly cycle = new OneAtATime();
   /**
    * Set once the screen is gone. A permission or a camera that answers only after the guard has gone
    * back must not start a scan, darken the page or look a code up on the screen that is shown then.
@@ -57,14 +58,8 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
     if (!this.isDesktop) void this.stopScan();
   }
 
-  async startScan(): Promise<void> {
-    if (this.cycleRunning) return;
-    this.cycleRunning = true;
-    try {
-      await this.scanCycle();
-    } finally {
-      this.cycleRunning = false;
-    }
+  startScan(): Promise<void> {
+    return this.cycle.run(() => this.scanCycle());
   }
 
   async stopScan(): Promise<void> {
