@@ -56,10 +56,7 @@ export class SearchByCodeComponent implements OnInit {
     const { kind, code } = typedCodeLookup(this.alphaCode.value);
     this.loading
       .run(foundRecord(this.validator.getByAlphaCode(code, this.params.condominiumId, kind), kind))
-      .pipe(
-        finalize(end),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(end), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ record }) => {
           this.sharing.setData(record);
