@@ -11,7 +11,6 @@ import { BehaviorSubject, combineLatest } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { Amenity, AmenityFile, AmenityRequest } from '../../../../models/amenities';
 import { LoadingService, PrompterService } from '../../../../services/core';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobAmenitiesService } from '../../../../services/mob-amenities.service';
 import { SharingService } from '../../../../services/sharing.service';
@@ -62,7 +61,6 @@ export class IndexComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
-  private readonly platform = inject(PlatformService);
   private readonly amenitiesService = inject(MobAmenitiesService);
   private readonly requestsService = inject(MobAmenitiesRequestsService);
   private readonly sharing = inject(SharingService);
@@ -73,7 +71,6 @@ export class IndexComponent implements OnInit, OnDestroy {
   @ViewChild(AmenityMonthCalendarComponent, { static: true }) calendar?: AmenityMonthCalendarComponent;
 
   params!: AmenityRouteParams;
-  isDesktop = false;
   amenities: Amenity[] = [];
   amenity: Amenity | null = null;
   selectedAmenityId: number | null = null;
@@ -95,7 +92,6 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.params = decodeAmenityRoute(amenityRouteParamsOf(this.route));
-    this.isDesktop = this.platform.isDesktop() || this.platform.isMobileWeb();
     this.myDate = localIsoText(new Date());
     this.selectOptions = {
       header: this.translate.instant('AMENITIES.MAIN.TITLE'),
@@ -175,7 +171,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   downloadFile(file: AmenityFile): void {
-    this.documents.downloadFile(file, this.params.condominiumId, this.isDesktop);
+    this.documents.downloadFile(file, this.params.condominiumId);
   }
 
   /**
