@@ -228,6 +228,23 @@ test.describe('amenity calendar', () => {
     await expect(addButton(page)).toBeVisible();
   });
 
+  test('a double tap on Eliminar asks once and cancels once', async ({ page, demo }) => {
+    await openAmenities(page, demo);
+    await calendarReady(page, demo);
+    await pickDay(page, condominiumDate(1));
+    await calendarReady(page, demo, 2);
+    const own = rows(page).nth(1);
+    await swipe(page, own);
+    await own.getByRole('button', { name: 'Eliminar' }).dblclick();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await calendarReady(page, demo, 3);
+    await expect(alert).toHaveCount(0);
+    expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(1);
+  });
+
   test('a cancel the server refuses shows no success and reloads nothing', async ({ page, demo }) => {
     await openAmenities(page, demo);
     await calendarReady(page, demo);

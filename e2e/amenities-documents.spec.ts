@@ -78,7 +78,8 @@ test.describe('amenity documents', () => {
   }) => {
     await openDocuments(page, demo, { platform: 'android', fileOpener: { fail: true } });
     await visiblePage(page).getByText('Lista/precios 2027.xyz').click();
-    await expect(page.locator('ion-toast')).toContainText(
+    // In the success look with the sad face, as the calendar's other toasts, not the warning.
+    await expect(page.locator('ion-toast.custom-toast')).toContainText(
       'Hubo un problema abriendo tu archivo, se guardo una copia en [Documents]',
     );
     await expect.poll(async () => (await kinds(page, 'share')).length).toBe(1);

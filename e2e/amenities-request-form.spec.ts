@@ -113,6 +113,36 @@ test.describe('reservation request form', () => {
     await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
   });
 
+  for (const [language, cancel] of [
+    ['es', 'Cancelar'],
+    ['en', 'Cancel'],
+  ] as const) {
+    test(`the amenity and duration choices close with the app's own cancel text (${language})`, async ({
+      page,
+      demo,
+    }) => {
+      await openAmenities(page, demo, CASA_12, { language });
+      await calendarReady(page, demo);
+      const sheet = page.locator('ion-action-sheet');
+      await visiblePage(page).locator('ion-select').first().click();
+      await expect(sheet.getByRole('button', { name: cancel, exact: true })).toBeVisible();
+      await sheet.getByRole('button', { name: cancel, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await visiblePage(page)
+        .getByRole('button', { name: language === 'es' ? 'Nuevo Evento' : 'New Event' })
+        .click();
+      await expect(page).toHaveURL(/\/add$/);
+      await visiblePage(page).locator('ion-select').click();
+      await expect(sheet.getByRole('radio')).toHaveCount(9);
+      await expect(sheet.getByRole('button', { name: cancel, exact: true })).toBeVisible();
+      await shot(page, `amenities-form-duration-${language}`);
+      await sheet.getByRole('button', { name: cancel, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(visiblePage(page).locator('ion-select')).toContainText('1 hr');
+    });
+  }
+
   test('an untouched timed form asks for 08:00 to 09:00 with an empty description', async ({ page, demo }) => {
     await openAmenities(page, demo);
     await openForm(page, demo, 0);
@@ -168,6 +198,7 @@ test.describe('reservation request form', () => {
     ['a server error', { status: 500, body: { error: 'down' } }],
     ['a reply that says it failed', { status: 200, body: false }],
     ['a reply without an id or a reason', { status: 200, body: {} }],
+    ['a reply whose id is no id', { status: 200, body: { id: 'creada' } }],
   ] as const) {
     test(`${label} shows the error toast and goes back`, async ({ page, demo }) => {
       await openAmenities(page, demo);

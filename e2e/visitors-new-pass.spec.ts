@@ -301,7 +301,7 @@ test.describe('new visitor pass', () => {
     await expect(page.locator('ion-modal.created-pass')).toBeVisible();
   });
 
-  test('a refused pass, or a reply that says it failed, leaves the form as it was, to be sent again', async ({
+  test('a refused pass, or a reply without the pass it made, leaves the form as it was, to be sent again', async ({
     page,
     demo,
   }) => {
@@ -311,6 +311,8 @@ test.describe('new visitor pass', () => {
     const refusals = [
       { status: 500, body: { error: 'down' } },
       { status: 200, body: false },
+      { status: 200, body: {} },
+      { status: 200, body: { id: 77, name: 'Invitado', alphaCode: '', guid: '' } },
     ];
     for (const [i, refusal] of refusals.entries()) {
       await demo.override({ method: 'POST', path: CREATE_PATH, ...refusal });
@@ -319,6 +321,7 @@ test.describe('new visitor pass', () => {
       await settled(page);
       await expect(page.locator('ion-modal.created-pass')).toBeHidden();
       await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.getByText('¡Visita Creada!')).toHaveCount(0);
       await expect(form.locator('ion-input input')).toHaveValue('Invitado');
     }
     await sendButton(page).click();

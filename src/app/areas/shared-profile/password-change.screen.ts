@@ -17,6 +17,7 @@ import { UserService } from '../../services/user.service';
 import { ConfirmedValidator } from './confirmed-validator';
 import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
 import { Logger } from '../../services/core/logger';
+import { OneAtATime } from '../../services/core/one-at-a-time';
 
 /** The signed-in user's password change; the new password is the back end's to judge. */
 @Directive()
@@ -40,7 +41,7 @@ export abstract class PasswordChangeScreen {
    * The change in course: the overlay comes up only after the request has left, so a quick second
    * tap would otherwise send the change again (and, the old password no longer holding, report it failed).
    */
-  private changing = false;
+  private readonly changing = new OneAtATime();
   passwordType: 'password' | 'text' = 'password';
 
   readonly passwordForm = new FormGroup(
@@ -72,21 +73,24 @@ export abstract class PasswordChangeScreen {
   }
 
   submit(): void {
-    if (this.changing || this.passwordForm.invalid) return;
+    if (this.passwordForm.invalid) return;
+    const end = this.changing.begin();
+    if (!end) return;
     const { oldPassword, newPassword } = this.passwordForm.getRawValue();
     const record: ResetPasswordDto = { email: this.user?.email ?? '', oldPassword, newPassword };
-    this.changing = true;
     this.loading
       .run(this.authService.resetPassword(record).pipe(take(1)))
       .pipe(
         catchError(() => of(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((changed) => void this.afterAnswer(changed === true, record));
+      .subscribe((changed) => {
+        end();
+        void this.afterAnswer(changed === true, record);
+      });
   }
 
   private async afterAnswer(changed: boolean, record: ResetPasswordDto): Promise<void> {
-    this.changing = false;
     this.passwordForm.reset();
     if (!changed) {
       await this.toast('PROFILE.MESSAGE.PASSWORD_UPDATE_ERROR');

@@ -8,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/core/loading.service';
 import { UserService } from '../../services/user.service';
 import { ProfileArea, profilePath } from './profile-area';
+import { OneAtATime } from '../../services/core/one-at-a-time';
 
 export interface ProfileMenuEntry {
   label: string;
@@ -37,7 +38,8 @@ export abstract class ProfileMenuScreen {
   /** Set while the administrator's sign-out runs under its overlay. */
   signingOut = false;
   /** One sign-out per menu: a second tap before the login replaces the menu must not call the back end again. */
-  private signOutStarted = false;
+  /** Begun once and never ended: the screen is on its way out. */
+  private readonly signOutStarted = new OneAtATime();
 
   constructor() {
     addIcons({ createOutline, settingsOutline, lockClosedOutline, documentTextOutline, exitOutline });
@@ -80,8 +82,7 @@ export abstract class ProfileMenuScreen {
   }
 
   logOut(): void {
-    if (this.signOutStarted) return;
-    this.signOutStarted = true;
+    if (!this.signOutStarted.begin()) return;
     if (!this.profileArea.ownToolbar) {
       this.authService.signOut();
       return;

@@ -14,6 +14,7 @@ import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
 import { BiometricOptInService, EnableOutcome, biometryFlags } from './biometric-opt-in.service';
 import { PROFILE_TOAST_MS, ProfileArea } from './profile-area';
+import { OneAtATime } from '../../services/core/one-at-a-time';
 
 export interface LanguageEntry {
   code: string;
@@ -70,9 +71,9 @@ export abstract class SettingsScreen {
   passwordType: 'password' | 'text' = 'password';
   private user: UserDto | null = null;
   /** The flow in course, so that a second tap on Continue starts no second one. */
-  private enabling = false;
+  private readonly enabling = new OneAtATime();
   /** Turning off in course, from the question to the deletion of the entry. */
-  private turningOff = false;
+  private readonly turningOff = new OneAtATime();
 
   readonly confirmForm = confirmAccountForm();
 
@@ -113,18 +114,15 @@ export abstract class SettingsScreen {
     const wasOn = this.useBiometrics === 1;
     if (toggle) toggle.checked = wasOn;
     // The question comes up a moment after the tap: a second tap meanwhile must not ask it twice.
-    if (this.turningOff) return;
+    if (this.turningOff.running) return;
     if (!wasOn) {
       this.setOpen(true);
       return;
     }
-    this.turningOff = true;
-    let outcome: TurnOffOutcome;
-    try {
+    let outcome: TurnOffOutcome | undefined;
+    await this.turningOff.run(async () => {
       outcome = await this.turnOff();
-    } finally {
-      this.turningOff = false;
-    }
+    });
     if (outcome === 'off') {
       await this.toasts.successful(this.t('AUTH.LOGIN.LABELS.BIOMETRIC_DISABLED'), {
         duration: PROFILE_TOAST_MS,
@@ -163,9 +161,10 @@ export abstract class SettingsScreen {
   }
 
   submit(): void {
-    if (this.enabling || this.confirmForm.invalid || !this.user?.email) return;
+    if (this.confirmForm.invalid || !this.user?.email) return;
+    const end = this.enabling.begin();
+    if (!end) return;
     const credentials: LoginDto = { email: this.user.email, password: this.confirmForm.controls.password.value };
-    this.enabling = true;
     this.loading
       .run(async () => {
         const outcome = await this.optIn.enable(credentials);
@@ -175,13 +174,15 @@ export abstract class SettingsScreen {
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (outcome) => void this.afterEnable(outcome),
-        error: () => (this.enabling = false),
+        next: (outcome) => {
+          end();
+          void this.afterEnable(outcome);
+        },
+        error: end,
       });
   }
 
   private async afterEnable(outcome: EnableOutcome): Promise<void> {
-    this.enabling = false;
     if (outcome === 'refused' || outcome === 'not-stored') {
       this.forgetPassword();
       if (outcome === 'not-stored') {

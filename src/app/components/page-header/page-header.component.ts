@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
+import { OneAtATime } from '../../services/core/one-at-a-time';
 import { PageHeaderOptionsContentComponent } from '../page-header-options-content/page-header-options-content.component';
 
 @Component({
@@ -17,7 +18,7 @@ export class PageHeaderComponent {
   /** The open options, closed with the header: they must not stay over the screen the user went back to. */
   private popover?: { dismiss(): Promise<boolean> };
   /** One menu at a time: a second tap lands before the first one is up. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   @Input() title = 'Unidentified title';
   @Input() defaultHref: string | null = '/';
@@ -32,10 +33,9 @@ export class PageHeaderComponent {
     return this.defaultHref ?? '/';
   }
 
-  async showOptions(event: Event): Promise<void> {
-    if (this.opening || this.popover) return;
-    this.opening = true;
-    try {
+  showOptions(event: Event): Promise<void> {
+    if (this.popover) return Promise.resolve();
+    return this.opening.run(async () => {
       const popover = await this.popovers.create({
         component: PageHeaderOptionsContentComponent,
         componentProps: { content: this.optionsTemplate },
@@ -48,8 +48,6 @@ export class PageHeaderComponent {
         if (this.popover === popover) this.popover = undefined;
       });
       await popover.present();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

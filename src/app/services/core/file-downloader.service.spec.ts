@@ -16,7 +16,7 @@ describe('FileDownloaderService', () => {
   let files: { writeFile: ReturnType<typeof vi.fn>; downloadInBrowser: ReturnType<typeof vi.fn> };
   let opener: { open: ReturnType<typeof vi.fn> };
   let share: { share: ReturnType<typeof vi.fn> };
-  let toast: { warn: ReturnType<typeof vi.fn> };
+  let toast: { warn: ReturnType<typeof vi.fn>; successful: ReturnType<typeof vi.fn> };
   let consoleError: ReturnType<typeof vi.spyOn>;
   const URI = 'file:///storage/app/files/x';
 
@@ -36,7 +36,10 @@ describe('FileDownloaderService', () => {
     };
     opener = { open: vi.fn().mockResolvedValue(undefined) };
     share = { share: vi.fn(async () => void calls.push('share')) };
-    toast = { warn: vi.fn(async () => void calls.push('toast')) };
+    toast = {
+      warn: vi.fn(async () => void calls.push('toast')),
+      successful: vi.fn(async () => void calls.push('toast')),
+    };
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -74,6 +77,35 @@ describe('FileDownloaderService', () => {
       await expect(service().download('receipt', pdf())).rejects.toThrow(
         'Wrong filename format, filename needs text + dot + extension',
       );
+    });
+  });
+
+  describe('a name as the back end gave it (anyName)', () => {
+    it.each<[string, string, string | null]>([
+      [
+        'Solicitud.v2.docx',
+        'Solicitud.v2.docx',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      ],
+      ['Plano.PDF', 'Plano.PDF', 'application/pdf'],
+      ['Lista/precios 2027.xyz', 'Lista-precios 2027.xyz', null],
+      ['LEEME', 'LEEME', null],
+    ])('%j is saved as %j and opened as %j', async (name, saved, mimeType) => {
+      await service().download(name, pdf(), { anyName: true });
+      expect(files.writeFile).toHaveBeenCalledWith(saved, 'JVBERg==');
+      expect(opener.open).toHaveBeenCalledWith(URI.replace('x', saved), mimeType);
+    });
+
+    it('a failed opening says so in the success look with the sad face, then shares', async () => {
+      opener.open.mockRejectedValue(new Error('No app'));
+      await service().download('Solicitud.v2.docx', pdf(), { anyName: true, openFailedLook: 'sad' });
+      await vi.waitFor(() => expect(share.share).toHaveBeenCalled());
+      expect(toast.successful).toHaveBeenCalledWith(
+        'Hubo un problema abriendo tu archivo, se guardo una copia en [Documents]',
+        { duration: 4500, position: 'bottom', icon: 'sad-outline' },
+      );
+      expect(toast.warn).not.toHaveBeenCalled();
+      expect(calls).toEqual(['toast', 'share']);
     });
   });
 

@@ -12,6 +12,20 @@ import { ToastService } from './toast.service';
 
 export { WRONG_FILENAME_FORMAT, toSafeFileName } from './file-name';
 
+/** How a caller's file differs from the app's own: a name from the back end, a toast of its own look. */
+export interface DownloadOptions {
+  /**
+   * The name as the back end gave it, with any number of dots (an amenity's documents): it is kept,
+   * made safe, and its type is the text after its last dot.
+   */
+  anyName?: boolean;
+  /**
+   * The toast when no viewer opens the file: the warning (the default), or the success look with the
+   * sad face (the amenity documents).
+   */
+  openFailedLook?: 'warning' | 'sad';
+}
+
 @Injectable({ providedIn: 'root' })
 export class FileDownloaderService {
   private readonly platform = inject(PlatformService);
@@ -26,8 +40,8 @@ export class FileDownloaderService {
    * Saves the file and opens it. In a browser the browser downloads it; on a phone it is written
    * to the app's folder and handed to the opener, with the share sheet as the way out.
    */
-  async download(filename: string, blob: Blob): Promise<void> {
-    if (!isOneDotFileName(filename)) {
+  async download(filename: string, blob: Blob, options: DownloadOptions = {}): Promise<void> {
+    if (!options.anyName && !isOneDotFileName(filename)) {
       throw new Error(WRONG_FILENAME_FORMAT);
     }
     const fileName = toSafeFileName(filename);
@@ -37,15 +51,23 @@ export class FileDownloaderService {
     }
     const dataUrl = await blobToBase64(blob);
     const uri = await this.files.writeFile(fileName, dataUrl.slice(dataUrl.indexOf(',') + 1));
-    const mimeType = fileExtensionToMIME(fileName.slice(fileName.indexOf('.') + 1));
+    const dot = fileName.lastIndexOf('.');
+    const mimeType = dot < 0 ? null : fileExtensionToMIME(fileName.slice(dot + 1));
     // Not awaited: the download is done once the opener has been asked.
-    void this.opener.open(uri, mimeType).catch((error: unknown) => this.onOpenFailed(error, fileName, uri));
+    void this.opener
+      .open(uri, mimeType)
+      .catch((error: unknown) => this.onOpenFailed(error, fileName, uri, options.openFailedLook ?? 'warning'));
   }
 
-  private async onOpenFailed(error: unknown, fileName: string, uri: string): Promise<void> {
+  private async onOpenFailed(
+    error: unknown,
+    fileName: string,
+    uri: string,
+    look: NonNullable<DownloadOptions['openFailedLook']>,
+  ): Promise<void> {
     this.logger.error('Error opening file ' + errorText(error));
     try {
-      await this._alertFileCouldNotOpen();
+      await this._alertFileCouldNotOpen(look);
     } catch (toastError) {
       this.logger.error(errorText(toastError));
     }
@@ -62,13 +84,17 @@ export class FileDownloaderService {
     }
   }
 
-  private async _alertFileCouldNotOpen(): Promise<void> {
+  private async _alertFileCouldNotOpen(
+    look: NonNullable<DownloadOptions['openFailedLook']> = 'warning',
+  ): Promise<void> {
     const folder = this.platform.isAndroid() ? 'Documents' : 'Downloads';
     const message =
       this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_1') +
       folder +
       this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_2');
-    await this.toast.warn(message, { duration: 4500 });
+    if (look === 'sad')
+      await this.toast.successful(message, { duration: 4500, position: 'bottom', icon: 'sad-outline' });
+    else await this.toast.warn(message, { duration: 4500 });
   }
 }
 

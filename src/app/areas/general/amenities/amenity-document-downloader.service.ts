@@ -1,17 +1,12 @@
 import { HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AmenityFile } from '../../../models/amenities';
-import { ToastService, blobToBase64, fileExtensionToMIME } from '../../../services/core';
+import { DownloadOptions, FileDownloaderService } from '../../../services/core/file-downloader.service';
 import { toSafeFileName } from '../../../services/core/file-name';
-import { FileOpenerService } from '../../../services/core/platform/file-opener.service';
-import { FilesystemService } from '../../../services/core/platform/filesystem.service';
-import { PlatformService } from '../../../services/core/platform/platform.service';
-import { ShareService } from '../../../services/core/platform/share.service';
-import { MobFilesService } from '../../../services/mob-files.service';
 import { Logger } from '../../../services/core/logger';
+import { MobFilesService } from '../../../services/mob-files.service';
 
 /**
  * The one file name a document is saved under. The name comes from the back end, so it never picks
@@ -23,20 +18,21 @@ export function amenityDocumentFileName(file: Pick<AmenityFile, 'name' | 'type'>
   return name === '' || /^\.{1,2}$/.test(name) ? `document${toSafeFileName(file?.type ?? '')}` : name;
 }
 
-/** Downloads one amenity document and hands it to the browser, or saves and opens it on the phone. */
+/** The documents keep the back end's names, dots and all; no viewer for one is said in the success look. */
+const AMENITY_DOCUMENT: DownloadOptions = { anyName: true, openFailedLook: 'sad' };
+
+/**
+ * Downloads one amenity document and hands it to the shared downloader: the browser's download, or
+ * saved and opened on the phone.
+ */
 @Injectable({ providedIn: 'root' })
 export class AmenityDocumentDownloader {
   private readonly logger = inject(Logger);
   private readonly files = inject(MobFilesService);
-  private readonly storage = inject(FilesystemService);
-  private readonly opener = inject(FileOpenerService);
-  private readonly share = inject(ShareService);
-  private readonly platform = inject(PlatformService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly downloader = inject(FileDownloaderService);
 
   /** Returns at once; failures reach only the console, except a file that no viewer opens. */
-  downloadFile(file: AmenityFile, condominiumId: number, isDesktop: boolean): void {
+  downloadFile(file: AmenityFile, condominiumId: number): void {
     const fileName = amenityDocumentFileName(file);
     this.files
       .downloadFileById(file.id, condominiumId)
@@ -48,56 +44,13 @@ export class AmenityDocumentDownloader {
             this.logger.error('the document arrived without its content');
             return;
           }
-          if (isDesktop) {
-            this.storage.downloadInBrowser(fileName, body);
-            return;
-          }
-          void this.saveAndOpen(fileName, file.type, body);
+          // A file that cannot be written is neither opened nor shared; nothing is shown.
+          this.downloader
+            .download(fileName, body, AMENITY_DOCUMENT)
+            .catch((error: unknown) => this.logger.error(asJson(error)));
         },
         error: (error: unknown) => this.logger.error(asJson(error)),
       });
-  }
-
-  private async saveAndOpen(fileName: string, type: string, body: Blob): Promise<void> {
-    let uri: string;
-    try {
-      const dataUrl = await blobToBase64(body);
-      uri = await this.storage.writeFile(fileName, dataUrl.slice(dataUrl.indexOf(',') + 1));
-    } catch (error) {
-      this.logger.error(asJson(error));
-      return;
-    }
-    const mimeType = fileExtensionToMIME(String(type ?? '').replace(/^\./, ''));
-    try {
-      await this.opener.open(uri, mimeType);
-    } catch (error) {
-      await this.onOpenFailed(error, fileName, uri);
-    }
-  }
-
-  private async onOpenFailed(error: unknown, fileName: string, uri: string): Promise<void> {
-    const folder = this.platform.isAndroid() ? 'Documents' : 'Downloads';
-    // Not awaited: the share sheet comes up while the toast is still showing.
-    void this.toast
-      .successful(
-        this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_1') +
-          folder +
-          this.translate.instant('AMENITIES.MESSAGE.FILE_OPEN_FAILED_2'),
-        { duration: 4500, position: 'bottom', icon: 'sad-outline' },
-      )
-      .catch(() => undefined);
-    this.logger.error('Error opening file' + asJson(error));
-    const request = this.platform.isIos()
-      ? { title: fileName, files: [uri] }
-      : this.platform.isAndroid()
-        ? { text: fileName, title: fileName, files: [uri] }
-        : null;
-    if (!request) return;
-    try {
-      await this.share.share(request);
-    } catch (shareError) {
-      this.logger.error('Error sharing file' + asJson(shareError));
-    }
   }
 }
 

@@ -1,6 +1,7 @@
 import { amenityDocumentFileName } from './amenity-document-downloader.service';
 import { asAddEventHandOver, asAmenityRequest } from './amenity-hand-over';
-import { createOutcome, saysFailed } from './amenity-replies';
+import { replySaysFailure } from '../../../services/core/reply-outcome';
+import { createOutcome } from './amenity-replies';
 
 describe('create and cancel replies', () => {
   it.each<[string, unknown, ReturnType<typeof createOutcome>]>([
@@ -21,6 +22,10 @@ describe('create and cancel replies', () => {
       { kind: 'failed' },
     ],
     ['no id at all', {}, { kind: 'failed' }],
+    ['an id that is no number', { id: 'x' }, { kind: 'failed' }],
+    ['an id that is a flag', { id: true }, { kind: 'failed' }],
+    ['a list holding a request', [{ id: 2001 }], { kind: 'failed' }],
+    ['a bare true', true, { kind: 'failed' }],
     ['false', false, { kind: 'failed' }],
     ['nothing (signed out)', undefined, { kind: 'failed' }],
     ['a reply that says it failed', { id: 5, success: false }, { kind: 'failed' }],
@@ -34,7 +39,7 @@ describe('create and cancel replies', () => {
     [false, true],
     [{ success: false }, true],
     [{ success: true }, false],
-  ])('a cancel reply %j says it failed: %s', (reply, failed) => expect(saysFailed(reply)).toBe(failed));
+  ])('a cancel reply %j says it failed: %s', (reply, failed) => expect(replySaysFailure(reply)).toBe(failed));
 });
 
 describe('document file names', () => {

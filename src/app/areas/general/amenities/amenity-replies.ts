@@ -1,18 +1,17 @@
 import { CreateAmenityRequestReply } from '../../../models/amenities';
+import { isCreatedRecord } from '../../../services/core/created-record';
 import { replySaysFailure } from '../../../services/core/reply-outcome';
-
-/** A reply of a cancel that says it failed, though the request itself went through. */
-export const saysFailed = replySaysFailure;
 
 export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; reasonKey: string } | { kind: 'failed' };
 
 /**
- * How a create ended: a refusal is a reply with a null `id` and the reason's stem; a reply with an
- * `id` is a created request; anything else (false, nothing, a null `id` without a reason) did not
- * create one and is a failure, never a success.
+ * How a create ended: a refusal is a reply with a null `id` and the reason's stem; a reply with the
+ * new request's whole-number `id` is a created request (the form reads nothing else of it); anything
+ * else (false, nothing, an empty record, a null `id` without a reason) did not create one and is a
+ * failure, never a success.
  */
 export function createOutcome(reply: unknown): CreateOutcome {
-  if (!reply || typeof reply !== 'object' || saysFailed(reply)) return { kind: 'failed' };
+  if (!reply || typeof reply !== 'object' || replySaysFailure(reply)) return { kind: 'failed' };
   const { id, amenityRequestAllowance } = reply as CreateAmenityRequestReply;
   if (id === null || id === undefined) {
     const stem = amenityRequestAllowance?.avoidComments;
@@ -20,5 +19,5 @@ export function createOutcome(reply: unknown): CreateOutcome {
       ? { kind: 'refused', reasonKey: `${stem}.NAME` }
       : { kind: 'failed' };
   }
-  return { kind: 'created' };
+  return isCreatedRecord(reply) ? { kind: 'created' } : { kind: 'failed' };
 }

@@ -137,7 +137,8 @@ describe('amenity screens whose answer comes while they leave', () => {
 
     it('a cancel that answers on screen goes back to the calendar once, then says so', async () => {
       const screen = openDetails();
-      await screen.cancel();
+      void screen.cancel();
+      await settle();
       reply.next({});
       await settle();
       expect([navigations(), toasts.successful.mock.calls.length]).toEqual([1, 1]);
@@ -145,7 +146,8 @@ describe('amenity screens whose answer comes while they leave', () => {
 
     it('a cancel that answers while the screen leaves goes nowhere and claims nothing', async () => {
       const screen = openDetails();
-      await screen.cancel();
+      void screen.cancel();
+      await settle();
       startLeaving(screen);
       reply.next({});
       await settle();
@@ -154,8 +156,10 @@ describe('amenity screens whose answer comes while they leave', () => {
 
     it('a second cancel while the first still runs asks nothing and sends nothing', async () => {
       const screen = openDetails();
-      await screen.cancel();
-      await screen.cancel();
+      void screen.cancel();
+      await settle();
+      void screen.cancel();
+      await settle();
       expect([
         prompter.promptConfirmation.mock.calls.length,
         requests.cancelAmenityRequestById.mock.calls.length,
@@ -167,11 +171,13 @@ describe('amenity screens whose answer comes while they leave', () => {
       ['answers that it failed', (r) => r.next(false)],
     ])('after a cancel that %s the screen stays and a new cancel can be asked', async (_label, answer) => {
       const screen = openDetails();
-      await screen.cancel();
+      void screen.cancel();
+      await settle();
       answer(reply);
       await settle();
       requests.cancelAmenityRequestById.mockReturnValue(of({}));
-      await screen.cancel();
+      void screen.cancel();
+      await settle();
       await settle();
       expect([
         prompter.promptConfirmation.mock.calls.length,

@@ -1,12 +1,11 @@
 import { VisitorRequest } from '../../../models/visitors';
-import { UnreadableReplyError } from '../../../services/core/reply-outcome';
+import { UnreadableReplyError, replySaysFailure } from '../../../services/core/reply-outcome';
 import {
   VisitorListFilter,
   filterAndSortVisitors,
   groupByDate,
   normalizeSearch,
   readVisitorSummary,
-  replySaysFailed,
   validateActiveDay,
 } from './visitor-list';
 
@@ -97,6 +96,6 @@ describe('visitor pass list: search, type filter and sort', () => {
     ['false', true],
     [{ success: false }, true],
   ])('a cancel reply %j says it failed: %s', (reply, failed) => {
-    expect(replySaysFailed(reply)).toBe(failed);
+    expect(replySaysFailure(reply)).toBe(failed);
   });
 });

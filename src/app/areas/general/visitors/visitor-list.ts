@@ -1,5 +1,5 @@
 import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
-import { listIn, replySaysFailure } from '../../../services/core/reply-outcome';
+import { listIn } from '../../../services/core/reply-outcome';
 
 export type SortFactor = 1 | -1;
 
@@ -80,6 +80,3 @@ export function readVisitorSummary(reply: unknown): VisitorRequest[] {
     (item): item is VisitorRequest => !!item && typeof item === 'object' && !Array.isArray(item),
   );
 }
-
-/** A cancel reply that says it failed (the back end's `false`, or a record with `success: false`). */
-export const replySaysFailed = replySaysFailure;

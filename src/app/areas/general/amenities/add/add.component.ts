@@ -6,10 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, stopwatchOutline, timeOutline } from 'ionicons/icons';
-import { defaultIfEmpty } from 'rxjs';
+import { defaultIfEmpty, firstValueFrom, map } from 'rxjs';
 
 import { Amenity, AmenityRequestDto } from '../../../../models/amenities';
-import { LoadingService, ToastService } from '../../../../services/core';
+import { LoadingService, OneAtATime, ToastService } from '../../../../services/core';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { asAddEventHandOver } from '../amenity-hand-over';
@@ -54,10 +54,10 @@ export class AddComponent implements OnInit {
   startTime = '';
   time = '1';
   description = '';
-  sending = false;
   durationOptions = { header: '' };
   private calendarPath: string[] = [];
   private leaving = false;
+  private readonly sendRun = new OneAtATime();
 
   constructor() {
     addIcons({
@@ -107,6 +107,11 @@ export class AddComponent implements OnInit {
     return clock ? new Date(clock.year, clock.month - 1, clock.day) : new Date(NaN);
   }
 
+  /** The send button stays off while a request is on its way: one tap, one request. */
+  get sending(): boolean {
+    return this.sendRun.running;
+  }
+
   get descriptionTooLong(): boolean {
     return (this.description ?? '').length > MAX_DESCRIPTION_LENGTH;
   }
@@ -126,10 +131,14 @@ export class AddComponent implements OnInit {
     if (DURATIONS.some((d) => d.value === value)) this.time = value as string;
   }
 
-  send(): void {
+  send(): Promise<void> {
+    return this.sendRun.run(() => this.request());
+  }
+
+  private async request(): Promise<void> {
     const amenity = this.amenity;
     const clock = wallClockOf(this.startTime) ?? wallClockOf(this.startDate);
-    if (!amenity || !clock || this.descriptionTooLong || this.sending) return;
+    if (!amenity || !clock || this.descriptionTooLong) return;
     const { startDate, endDate } = requestDates(clock, this.time, !!amenity.allDayEvent, this.condominiumTimeZone);
     const body: AmenityRequestDto = {
       amenity: {
@@ -145,14 +154,20 @@ export class AddComponent implements OnInit {
       adminComments: '',
       validatorComments: '',
     };
-    this.sending = true;
-    this.loading
-      .run(this.requests.create(body).pipe(defaultIfEmpty(undefined)))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => void this.onReply(reply),
-        error: () => void this.onFailure(),
-      });
+    let answer: { reply: unknown } | null;
+    try {
+      answer = await firstValueFrom(
+        this.loading.run(this.requests.create(body).pipe(defaultIfEmpty(undefined))).pipe(
+          map((reply) => ({ reply })),
+          takeUntilDestroyed(this.destroyRef),
+        ),
+        { defaultValue: null },
+      );
+    } catch {
+      return this.onFailure();
+    }
+    // No answer: the form went away before the reply.
+    if (answer) await this.onReply(answer.reply);
   }
 
   private async onReply(reply: unknown): Promise<void> {

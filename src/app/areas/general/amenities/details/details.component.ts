@@ -1,9 +1,7 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
@@ -18,7 +16,6 @@ import {
 
 import { environment } from '../../../../../environments/environment';
 import { AmenityRequest } from '../../../../models/amenities';
-import { PrompterService, ToastService } from '../../../../services/core';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { TimezoneAdjuster } from '../../../../services/formatters/timezone.adjuster';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
@@ -26,10 +23,9 @@ import { SharingService } from '../../../../services/sharing.service';
 import { canCancelAmenityRequest, serverToWallClock } from '../amenity-calendar-rules';
 import { asAmenityRequest } from '../amenity-hand-over';
 import { AmenityPassService } from '../amenity-pass.service';
-import { saysFailed } from '../amenity-replies';
 import { amenityRouteParamsOf, decodeAmenityRoute } from '../amenity-route';
 import { Logger } from '../../../../services/core/logger';
-import { askWithSwipeBackOff } from '../../swipe-back';
+import { AMENITY_CANCEL_TEXTS, CancelFlow } from '../../cancel-flow';
 
 const QR_WIDTH_SHARE = 0.9;
 
@@ -47,13 +43,9 @@ export class DetailsComponent implements OnInit, AfterViewInit {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly sharing = inject(SharingService);
   private readonly timezone = inject(TimezoneAdjuster);
-  private readonly prompter = inject(PrompterService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformService);
   private readonly requests = inject(MobAmenitiesRequestsService);
   private readonly pass = inject(AmenityPassService);
-  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('qr') qrCanvas?: ElementRef<HTMLCanvasElement>;
 
@@ -64,9 +56,9 @@ export class DetailsComponent implements OnInit, AfterViewInit {
   isDesktop = false;
   qrReady = false;
   private calendarPath: string[] = [];
-  /** A cancel on its way: no overlay covers the screen, so a second one must not be started. */
-  private cancelling = false;
   private leaving = false;
+  /** No overlay covers the screen while a cancel is on its way: the flow keeps it to one at a time. */
+  private readonly cancelFlow = new CancelFlow(AMENITY_CANCEL_TEXTS, () => !this.leaving);
 
   readonly status = environment.amenityRequestStatus;
 
@@ -172,38 +164,14 @@ export class DetailsComponent implements OnInit, AfterViewInit {
     await this.pass.sharePass(canvas, this.request);
   }
 
-  async cancel(): Promise<void> {
+  /** Behind the question; a failed cancel, or one answered as failed, leaves the screen as it was. */
+  cancel(): Promise<void> {
     const request = this.request;
-    if (!request || this.cancelling) return;
-    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
-      this.prompter.promptConfirmation({
-        message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
-        cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
-        confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
-      }),
-    );
-    if (!confirmed || this.cancelling) return;
-    this.cancelling = true;
-    this.requests
-      .cancelAmenityRequestById({ id: request.id as number })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: async (reply) => {
-          if (this.leaving) return;
-          // A reply that says it failed is a failure: the screen stays, with nothing claimed.
-          if (saysFailed(reply)) {
-            this.cancelling = false;
-            return;
-          }
-          await this.goBack();
-          void this.toast.successful(this.translate.instant('AMENITIES.MESSAGE.EVENT_CANCELED'), {
-            duration: 1500,
-            position: 'bottom',
-            icon: 'sad-outline',
-          });
-        },
-        error: () => (this.cancelling = false),
-      });
+    if (!request) return Promise.resolve();
+    return this.cancelFlow.run({
+      call: () => this.requests.cancelAmenityRequestById({ id: request.id as number }),
+      then: () => this.goBack(),
+    });
   }
 
   /** One step back, to the calendar: also when this screen was the first of the page stack. */

@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,8 +16,7 @@ import {
   AmenityRequest,
   AmenityRequestsReply,
 } from '../../../../models/amenities';
-import { LoadingService, PrompterService, ToastService } from '../../../../services/core';
-import { PlatformService } from '../../../../services/core/platform/platform.service';
+import { LoadingService, PrompterService } from '../../../../services/core';
 import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
@@ -37,11 +35,10 @@ import {
   titleCase,
 } from '../amenity-calendar-rules';
 import { AmenityDocumentDownloader } from '../amenity-document-downloader.service';
-import { saysFailed } from '../amenity-replies';
 import { AmenityRouteParams, amenityRouteParamsOf, amenityScreenPath, decodeAmenityRoute } from '../amenity-route';
 import { AmenityMonthCalendarComponent, DayMark } from '../month-calendar/amenity-month-calendar.component';
 import { Logger } from '../../../../services/core/logger';
-import { askWithSwipeBackOff } from '../../swipe-back';
+import { AMENITY_CANCEL_TEXTS, CancelFlow } from '../../cancel-flow';
 
 /** A row of the day's list; the record itself stays as the server sent it. */
 export interface RequestRow {
@@ -69,22 +66,19 @@ export class IndexComponent implements OnInit, OnDestroy {
   private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly prompter = inject(PrompterService);
-  private readonly toast = inject(ToastService);
-  private readonly platform = inject(PlatformService);
   private readonly amenitiesService = inject(MobAmenitiesService);
   private readonly requestsService = inject(MobAmenitiesRequestsService);
   private readonly sharing = inject(SharingService);
   private readonly documents = inject(AmenityDocumentDownloader);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cancelFlow = new CancelFlow(AMENITY_CANCEL_TEXTS);
 
   @ViewChild(AmenityMonthCalendarComponent, { static: true }) calendar?: AmenityMonthCalendarComponent;
 
   params!: AmenityRouteParams;
-  isDesktop = false;
   amenities: Amenity[] = [];
   amenity: Amenity | null = null;
   selectedAmenityId: number | null = null;
@@ -126,7 +120,6 @@ export class IndexComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.params = decodeAmenityRoute(amenityRouteParamsOf(this.route));
-    this.isDesktop = this.platform.isWebBuild();
     this.myDate = localIsoText(new Date());
     this.selectOptions = {
       header: this.translate.instant('AMENITIES.MAIN.TITLE'),
@@ -210,42 +203,25 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   downloadFile(file: AmenityFile): void {
-    this.documents.downloadFile(file, this.params.condominiumId, this.isDesktop);
+    this.documents.downloadFile(file, this.params.condominiumId);
   }
 
-  async cancelEvent(sliding: IonItemSliding | null, row: RequestRow): Promise<void> {
-    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
-      this.prompter.promptConfirmation({
-        message: this.translate.instant('AMENITIES.MESSAGE.CANCEL_EVENT'),
-        cancelText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_NO'),
-        confirmText: this.translate.instant('AMENITIES.MESSAGE.CANCEL_YES'),
-      }),
-    );
-    if (!confirmed) {
-      await sliding?.close();
-      return;
-    }
-    this.requestsService
-      .cancelAmenityRequestById({ id: row.request.id as number })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (saysFailed(reply)) {
-            this.logger.error(JSON.stringify(reply));
-            return;
-          }
-          void this.toast.successful(this.translate.instant('AMENITIES.MESSAGE.EVENT_CANCELED'), {
-            duration: 1500,
-            position: 'bottom',
-            icon: 'sad-outline',
-          });
-          // The reloaded list keeps this row's element: left slid open, it would show the gap of an
-          // action it no longer has.
-          void sliding?.close();
-          this.getAmenitiesList();
-        },
-        error: (error: unknown) => this.logger.error(errorText(error)),
-      });
+  /**
+   * An own pending request, from its row's action, behind the question. Declined, the row slides
+   * closed; cancelled, the day's requests load again (the marks do not); a failed cancel is written to
+   * the console, and the row stays open.
+   */
+  cancelEvent(sliding: IonItemSliding | null, row: RequestRow): Promise<void> {
+    return this.cancelFlow.run({
+      call: () => this.requestsService.cancelAmenityRequestById({ id: row.request.id as number }),
+      then: () => {
+        // The reloaded list keeps this row's element: left slid open, it would show the gap of an
+        // action it no longer has.
+        void sliding?.close();
+        this.getAmenitiesList();
+      },
+      declined: () => sliding?.close(),
+    });
   }
 
   trackRow(_index: number, row: RequestRow): unknown {

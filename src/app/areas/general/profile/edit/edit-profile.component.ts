@@ -22,6 +22,7 @@ import {
   pickedBirthday,
 } from './person-form';
 import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** The resident's own personal data, saved to the person record and then read back. */
 @Component({
@@ -58,7 +59,7 @@ export class EditProfileComponent implements OnInit {
   stateOptions: Choice[] = [];
   availableCities: readonly string[] = [];
   cityOptions: Choice[] = [];
-  isUpdatingProfile = false;
+  private readonly updating = new OneAtATime();
   private saving?: Subscription;
 
   constructor() {
@@ -115,21 +116,26 @@ export class EditProfileComponent implements OnInit {
     this.profileForm.controls.city.setValue(null);
   }
 
+  get isUpdatingProfile(): boolean {
+    return this.updating.running;
+  }
+
   resetForm(): void {
     if (this.isUpdatingProfile) return;
     this.loadForm();
   }
 
   submitForm(): void {
-    if (this.isUpdatingProfile || this.profileForm.invalid) return;
+    if (this.profileForm.invalid) return;
+    const end = this.updating.begin();
+    if (!end) return;
     const dto = personDtoOf(this.userService.currentUser?.person, this.profileForm.getRawValue());
-    this.isUpdatingProfile = true;
     this.profileForm.disable({ emitEvent: false });
     this.saving = this.persons
       .update(dto)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        this.isUpdatingProfile = false;
+        end();
         this.profileForm.enable({ emitEvent: false });
         if (isPersonUpdateSuccess(reply)) void this.afterSuccess();
         else void this.toast('PROFILE.MESSAGE.PROFILE_UPDATE_FAILURE', 'sad-outline');

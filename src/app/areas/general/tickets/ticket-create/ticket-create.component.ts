@@ -17,6 +17,7 @@ import { TicketsManagerService } from '../../../../services/tickets-manager.serv
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** Type at least 1; description of at least 3 characters, blanks counting and nothing trimmed. */
 export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; description: FormControl<string> }> {
@@ -47,7 +48,7 @@ export class TicketCreateComponent implements OnInit {
   readonly form = ticketForm();
   readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
   chosenAttachments: ChosenAttachment[] = [];
-  submitting = false;
+  private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the board is already on show. */
   private left = false;
 
@@ -89,10 +90,12 @@ export class TicketCreateComponent implements OnInit {
   }
 
   async submitTicket(): Promise<void> {
-    if (this.form.invalid || this.submitting) return;
+    if (this.form.invalid) return;
+    // Ended only by a failure: once created, the screen is on its way back and sends nothing more.
+    const end = this.submitting.begin();
+    if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
     const attachments = this.chosenAttachments;
-    this.submitting = true;
     let ticketId: number;
     try {
       await this.loading.show();
@@ -105,7 +108,7 @@ export class TicketCreateComponent implements OnInit {
     } catch (error) {
       this.logger.error(error);
       await this.loading.hide();
-      this.submitting = false;
+      end();
       await this.toast.error(this.translate.instant('TICKETS.TICKET_CREATE_FAIL'));
       return;
     }

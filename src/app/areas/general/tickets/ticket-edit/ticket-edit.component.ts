@@ -14,6 +14,7 @@ import { TicketsManagerService } from '../../../../services/tickets-manager.serv
 import { ticketForm } from '../ticket-create/ticket-create.component';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** Changes the type and description of a ticket; its status and due date go back as loaded. */
 @Component({
@@ -35,7 +36,7 @@ export class TicketEditComponent implements OnInit {
   readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
   /** The ticket this screen loaded itself: the form, the request and the reload all use it. */
   ticket: FullTicket | null = null;
-  private submitting = false;
+  private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the details are already on show. */
   private left = false;
 
@@ -72,9 +73,10 @@ export class TicketEditComponent implements OnInit {
 
   async submitTicket(): Promise<void> {
     const ticket = this.ticket;
-    if (!ticket || this.form.invalid || this.submitting) return;
+    if (!ticket || this.form.invalid) return;
+    const end = this.submitting.begin();
+    if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
-    this.submitting = true;
     let edited = false;
     await this.loading.show();
     try {
@@ -92,7 +94,7 @@ export class TicketEditComponent implements OnInit {
       this.logger.error(error);
     } finally {
       await this.loading.hide();
-      this.submitting = false;
+      end();
     }
     if (!edited) {
       await this.toast.error(this.translate.instant('TICKETS.TICKET_EDIT_FAIL'));

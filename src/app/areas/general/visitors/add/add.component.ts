@@ -4,9 +4,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { CreateVisitorDto, VisitorRequest, VisitorType, VisitorWeekdays } from '../../../../models/visitors';
 import { LoadingService } from '../../../../services/core/loading.service';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 import { ToastService } from '../../../../services/core/toast.service';
 import {
   adjustLocalToUtcDate,
@@ -86,7 +88,7 @@ export class AddComponent implements OnInit {
   isModalOpen = false;
   qrdata = '';
   qrWidth = 0;
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   @ViewChild(PassQrCodeComponent) qrCode?: PassQrCodeComponent;
 
@@ -152,8 +154,13 @@ export class AddComponent implements OnInit {
     this.applyType(this.visitorTypes.find((type) => type.id === id));
   }
 
-  submit(): void {
-    if (this.sending || this.addVisitorForm.invalid) return;
+  submit(): Promise<void> {
+    // The overlay covers the form only once it is up: a second tap before that must not send twice.
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (this.addVisitorForm.invalid) return;
     let dto: CreateVisitorDto;
     try {
       dto = buildCreateVisitorDto(this.addVisitorForm.getRawValue(), {
@@ -166,25 +173,23 @@ export class AddComponent implements OnInit {
       this.logger.error(error);
       return;
     }
-    this.sending = true;
-    this.loading
-      .run(this.visitors.createRequest(dto))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (pass) => {
-          this.sending = false;
-          // Only a pass record is a created pass; `false` or a record that says it failed is a refusal.
-          if (!isCreatedPass(pass)) return;
-          this.created = pass;
-          this.qrdata = typeof pass?.guid === 'string' ? pass.guid : '';
-          this.qrWidth = Math.floor(window.innerWidth * 0.9);
-          this.setOpen(true);
-          void this.toast.successful(this.translate.instant('VISITOR.MESSAGE.VISIT_CREATION'), VISITOR_TOAST);
-        },
-        // The form keeps what was typed and can be sent again.
-        error: () => (this.sending = false),
-        complete: () => (this.sending = false),
-      });
+    let pass: unknown;
+    try {
+      pass = await firstValueFrom(
+        this.loading.run(this.visitors.createRequest(dto)).pipe(takeUntilDestroyed(this.destroyRef)),
+        { defaultValue: undefined },
+      );
+    } catch {
+      // The form keeps what was typed and can be sent again.
+      return;
+    }
+    // Only the pass record itself is a created pass; anything else leaves the form to be sent again.
+    if (!isCreatedPass(pass)) return;
+    this.created = pass;
+    this.qrdata = pass.guid;
+    this.qrWidth = Math.floor(window.innerWidth * 0.9);
+    this.setOpen(true);
+    void this.toast.successful(this.translate.instant('VISITOR.MESSAGE.VISIT_CREATION'), VISITOR_TOAST);
   }
 
   async shareQrCode(renderer: PassQrCodeComponent | undefined = this.qrCode): Promise<void> {

@@ -93,13 +93,21 @@ describe('new pass body', () => {
 
   it.each<[unknown, boolean]>([
     [{ id: 9, guid: 'g', alphaCode: 'ABC123', name: 'Ana' }, true],
-    [{}, true],
+    [{}, false],
+    [{ id: 9, name: 'Ana' }, false],
+    [{ id: 9, guid: 'g', alphaCode: '', name: 'Ana' }, false],
+    [{ id: 9, guid: '', alphaCode: 'ABC123' }, false],
+    [{ id: null, guid: 'g', alphaCode: 'ABC123' }, false],
+    [{ id: '9', guid: 'g', alphaCode: 'ABC123' }, false],
+    [{ guid: 'g', alphaCode: 'ABC123' }, false],
+    [true, false],
     [false, false],
     ['false', false],
     [null, false],
     ['', false],
     [[{ id: 9 }], false],
     [{ success: false }, false],
+    [{ id: 9, guid: 'g', alphaCode: 'ABC123', success: false }, false],
   ])('the create reply %j is a created pass: %s', (reply, created) => {
     expect(isCreatedPass(reply)).toBe(created);
   });

@@ -1,5 +1,5 @@
 import { CreateVisitorDto, VisitorRequest, VisitorWeekdays } from '../../../../models/visitors';
-import { replySaysFailure } from '../../../../services/core/reply-outcome';
+import { isCreatedRecord } from '../../../../services/core/created-record';
 
 /** The form's values as the new-pass screen holds them. */
 export type NewPassFormValue = {
@@ -45,9 +45,9 @@ export function buildCreateVisitorDto(form: NewPassFormValue, context: NewPassCo
 }
 
 /**
- * Whether the create call's reply is the pass it created: a record that does not say it failed.
- * Anything else (`false`, an empty reply, a list) is a refusal, never shown as a created pass.
+ * Whether the create call's reply is the pass it created: a record with its id, its code and its QR
+ * payload. Anything else (`false`, an empty record, a list) created nothing the resident could show.
  */
 export function isCreatedPass(reply: unknown): reply is VisitorRequest {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && !replySaysFailure(reply);
+  return isCreatedRecord<VisitorRequest>(reply, ['guid', 'alphaCode']);
 }

@@ -1,22 +1,18 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { VisitorRequest } from '../../../../models/visitors';
-import { PrompterService } from '../../../../services/core/prompter.service';
-import { ToastService } from '../../../../services/core/toast.service';
 import { adjustUtcToLocalDate } from '../../../../services/formatters/route-zone.conversion';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { PassImageService } from '../pass-image/pass-image.service';
 import { PassQrCodeComponent } from '../pass-qr-code/pass-qr-code.component';
 import { addVisitorIcons } from '../visitor-icons';
-import { VISITOR_TOAST, replySaysFailed, validateActiveDay } from '../visitor-list';
+import { validateActiveDay } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
-import { askWithSwipeBackOff } from '../../swipe-back';
+import { CancelFlow, VISITOR_CANCEL_TEXTS } from '../../cancel-flow';
 
 /** One pass as the list handed it over: its entries, its QR code to share, and its cancellation. */
 @Component({
@@ -31,11 +27,8 @@ export class DetailsComponent implements OnInit {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly sharing = inject(SharingService);
   private readonly visitors = inject(MobVisitorsService);
-  private readonly prompter = inject(PrompterService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly passImage = inject(PassImageService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly cancelFlow = new CancelFlow(VISITOR_CANCEL_TEXTS);
 
   readonly params: VisitorsRouteParams = readVisitorsRoute(this.route);
   readonly validateActiveDay = validateActiveDay;
@@ -73,36 +66,17 @@ export class DetailsComponent implements OnInit {
     await this.passImage.shareFrom(renderer.elementRef.nativeElement, this.pass, this.isWebBuild);
   }
 
-  async cancelEvent(): Promise<void> {
-    if (!this.pass) return;
-    const confirmed = await askWithSwipeBackOff(this.outlet, () =>
-      this.prompter.promptConfirmation({
-        message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
-        cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
-        confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
-      }),
-    );
-    if (confirmed) this.handleCancelRequest();
-  }
-
-  /** A failed cancel, or a reply that says it failed, leaves the user here with the pass as it was. */
-  handleCancelRequest(): void {
-    if (!this.pass) return;
-    this.visitors
-      .cancelRequestById({ id: this.pass.id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (replySaysFailed(reply)) return;
-          this.nav.back();
-          void this.presentCancelToast();
-        },
-        error: () => undefined,
-      });
-  }
-
-  presentCancelToast(): Promise<void> {
-    return this.toast.successful(this.translate.instant('VISITOR.MESSAGE.VISIT_CANCELED'), VISITOR_TOAST);
+  /**
+   * Behind the question; confirmed and accepted, back to the passes, which load again, and the toast.
+   * A failed cancel leaves the user here with the pass as it was.
+   */
+  cancelEvent(): Promise<void> {
+    const pass = this.pass;
+    if (!pass) return Promise.resolve();
+    return this.cancelFlow.run({
+      call: () => this.visitors.cancelRequestById({ id: pass.id }),
+      then: () => this.nav.back(),
+    });
   }
 
   /** Nothing was handed over (a reload on this address, say): one step back, to the unit's passes. */

@@ -2,10 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 
 import { UnitStatusId } from '../../../../models/condominiums';
 import { VisitorRequest, VisitorType } from '../../../../models/visitors';
@@ -19,18 +17,16 @@ import { addVisitorIcons } from '../visitor-icons';
 import {
   INITIAL_FILTER,
   SortFactor,
-  VISITOR_TOAST,
   VisitorListFilter,
   WEEKDAY_MARKS,
   filterAndSortVisitors,
   groupByDate,
   normalizeSearch,
   readVisitorSummary,
-  replySaysFailed,
   validateActiveDay,
 } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
-import { askWithSwipeBackOff } from '../../swipe-back';
+import { CancelFlow, VISITOR_CANCEL_TEXTS } from '../../cancel-flow';
 
 /** One unit's visitor passes: search, type filter, sort, swipe to cancel, and the ways to details and a new pass. */
 @Component({
@@ -42,7 +38,6 @@ import { askWithSwipeBackOff } from '../../swipe-back';
 export class IndexComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly visitors = inject(MobVisitorsService);
   private readonly visitorTypesService = inject(MobVisitorTypesService);
   private readonly sharing = inject(SharingService);
@@ -73,7 +68,7 @@ export class IndexComponent implements OnInit {
     },
     overlay: false,
   });
-  private cancelling = false;
+  private readonly cancelFlow = new CancelFlow(VISITOR_CANCEL_TEXTS);
 
   constructor() {
     addVisitorIcons();
@@ -146,52 +141,16 @@ export class IndexComponent implements OnInit {
     void this.nav.navigateForward(visitorsAreaPath(this.params, 'add'));
   }
 
-  async cancelEvent(id: number, row?: IonItemSliding): Promise<void> {
-    // One question and one cancel at a time: a second tap on Delete before the question is up would
-    // stack a second one, and confirming both would cancel twice and go back two screens.
-    if (this.cancelling) return;
-    this.cancelling = true;
-    let confirmed = false;
-    try {
-      confirmed = await askWithSwipeBackOff(this.outlet, () =>
-        this.prompter.promptConfirmation({
-          message: this.translate.instant('VISITOR.MESSAGE.CANCEL_VISIT'),
-          cancelText: this.translate.instant('VISITOR.MESSAGE.CANCEL_NO'),
-          confirmText: this.translate.instant('VISITOR.MESSAGE.CANCEL_YES'),
-        }),
-      );
-    } catch {
-      // A question that could not be asked is a no: the pass stays and Delete works again.
-    }
-    if (confirmed) {
-      this.handleCancelRequest(id);
-    } else {
-      this.cancelling = false;
-      void row?.close();
-    }
-  }
-
-  /** A failed cancel, or a reply that says it failed, changes nothing: the pass and its open row stay. */
-  handleCancelRequest(id: number): void {
-    this.cancelling = true;
-    this.visitors
-      .cancelRequestById({ id })
-      .pipe(
-        finalize(() => (this.cancelling = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (replySaysFailed(reply)) return;
-          this.nav.back();
-          void this.presentCancelToast();
-        },
-        error: () => undefined,
-      });
-  }
-
-  presentCancelToast(): Promise<void> {
-    return this.toast.successful(this.translate.instant('VISITOR.MESSAGE.VISIT_CANCELED'), VISITOR_TOAST);
+  /**
+   * Behind the question; confirmed and accepted, the screen goes back a step and says so. Declined,
+   * the open row closes; a failed cancel changes nothing, and the pass and its open row stay.
+   */
+  cancelEvent(id: number, row?: IonItemSliding): Promise<void> {
+    return this.cancelFlow.run({
+      call: () => this.visitors.cancelRequestById({ id }),
+      then: () => this.nav.back(),
+      declined: () => row?.close(),
+    });
   }
 
   private async turnAway(): Promise<void> {

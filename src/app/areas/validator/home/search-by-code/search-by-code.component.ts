@@ -12,6 +12,7 @@ import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
 import { decodeValidatorRoute } from '../validator-route';
 import { TYPED_CODE_LENGTH, typedCodeLookup } from '../validator-rules';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** Lookup by the code a resident reads out: the kind's letter and six characters. */
 @Component({
@@ -34,7 +35,7 @@ export class SearchByCodeComponent implements OnInit {
   readonly codeLength = TYPED_CODE_LENGTH;
   searchByAlphaCodeForm!: FormGroup<{ alphaCode: FormControl<string> }>;
   /** A second tap before the overlay is up would look the code up again and open its check-in twice. */
-  private looking = false;
+  private readonly looking = new OneAtATime();
 
   ngOnInit(): void {
     this.searchByAlphaCodeForm = new FormGroup({
@@ -50,15 +51,13 @@ export class SearchByCodeComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.looking || this.searchByAlphaCodeForm.invalid) return;
-    this.looking = true;
+    if (this.searchByAlphaCodeForm.invalid) return;
+    const end = this.looking.begin();
+    if (!end) return;
     const { kind, code } = typedCodeLookup(this.alphaCode.value);
     this.loading
       .run(foundRecord(this.validator.getByAlphaCode(code, this.params.condominiumId, kind), kind))
-      .pipe(
-        finalize(() => (this.looking = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(end), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ record }) => {
           this.sharing.setData(record);

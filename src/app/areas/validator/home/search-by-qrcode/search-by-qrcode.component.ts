@@ -13,6 +13,7 @@ import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath, foundRecord, lookupGotNoVerdict } from '../validator-lookup';
 import { decodeValidatorRoute } from '../validator-route';
 import { SameCodePause, isCodeReadable, pauseCode } from './same-code-pause';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 const SCANNER_ACTIVE_CLASS = 'scanner-active';
 
@@ -39,7 +40,7 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
   isDesktop = false;
   /** Header and content give way to the camera picture while it scans. */
   scanning = false;
-  private cycleRunning = false;
+  private readonly cycle = new OneAtATime();
   /**
    * Set once the screen is gone. A permission or a camera that answers only after the guard has gone
    * back must not start a scan, darken the page or look a code up on the screen that is shown then.
@@ -66,14 +67,8 @@ export class SearchByQrcodeComponent implements OnInit, OnDestroy {
     if (!this.isDesktop) void this.stopScan();
   }
 
-  async startScan(): Promise<void> {
-    if (this.cycleRunning) return;
-    this.cycleRunning = true;
-    try {
-      await this.scanCycle();
-    } finally {
-      this.cycleRunning = false;
-    }
+  startScan(): Promise<void> {
+    return this.cycle.run(() => this.scanCycle());
   }
 
   async stopScan(): Promise<void> {

@@ -16,6 +16,7 @@ import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../validator-ru
 import { validatorDateAndTime, validatorWallClock } from '../validator-time';
 import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
 import { blocksAsText, refusalBlocks, writeBlocks } from './refusal-message';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** An approved reservation's use: the reservation as found and the guard's comments. */
 @Component({
@@ -39,7 +40,8 @@ export class ValidateAmenityComponent implements OnInit {
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
   checkInAmenityForm!: FormGroup<{ comments: FormControl<string> }>;
   /** The screen leaves after any outcome; until then a second tap must not send the check-in again. */
-  private submitted = false;
+  /** Begun once and never ended: either way the check-in ends by leaving the screen. */
+  private readonly submitted = new OneAtATime();
 
   ngOnInit(): void {
     this.initForm();
@@ -79,8 +81,7 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.submitted || this.checkInAmenityForm.invalid) return;
-    this.submitted = true;
+    if (this.checkInAmenityForm.invalid || !this.submitted.begin()) return;
     // The record goes back whole, as it was received, with the guard's comments; a copy, so that the
     // lists that handed it over keep what the server sent.
     const record = {

@@ -18,6 +18,7 @@ import { checkInMoment, checkInOutcome } from '../check-in-submission';
 import { decodeValidatorRoute } from '../validator-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../validator-rules';
 import { validatorDateAndTime, validatorWallClock } from '../validator-time';
+import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 const WEEKDAY_KEYS: Record<keyof VisitorWeekdays, string> = {
   monday: 'VISITOR.DAYS.MON',
@@ -53,7 +54,8 @@ export class ValidateVisitorComponent implements OnInit {
   readonly weekdays = WEEKDAYS_MONDAY_FIRST.map((day) => ({ day, key: WEEKDAY_KEYS[day] }));
   addVisitorForm!: FormGroup<{ numberId: FormControl<string>; comments: FormControl<string> }>;
   /** The screen leaves after any outcome; until then a second tap must not register the entry again. */
-  private submitted = false;
+  /** Begun once and never ended: either way the check-in ends by leaving the screen. */
+  private readonly submitted = new OneAtATime();
 
   ngOnInit(): void {
     this.initForm();
@@ -103,8 +105,7 @@ export class ValidateVisitorComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.submitted || this.addVisitorForm.invalid) return;
-    this.submitted = true;
+    if (this.addVisitorForm.invalid || !this.submitted.begin()) return;
     const pass = this.displayVisitorRequest;
     const { numberId, comments } = this.addVisitorForm.getRawValue();
     const dto: CheckInVisitorRequestDto = {
