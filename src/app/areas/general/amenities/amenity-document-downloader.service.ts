@@ -54,7 +54,7 @@ export class AmenityDocumentDownloader {
           }
           void this.saveAndOpen(fileName, file.type, body);
         },
-        error: (error: unknown) => this.logger.error(asJson(error)),
+        error: (error: unknown) => this.logger.error(this.logger.errorJson(error)),
       });
   }
 
@@ -64,7 +64,7 @@ export class AmenityDocumentDownloader {
       const dataUrl = await blobToBase64(body);
       uri = await this.storage.writeFile(fileName, dataUrl.slice(dataUrl.indexOf(',') + 1));
     } catch (error) {
-      this.logger.error(asJson(error));
+      this.logger.error(this.logger.errorJson(error));
       return;
     }
     const mimeType = fileExtensionToMIME(String(type ?? '').replace(/^\./, ''));
@@ -86,7 +86,7 @@ export class AmenityDocumentDownloader {
         { duration: 4500, position: 'bottom', icon: 'sad-outline' },
       )
       .catch(() => undefined);
-    this.logger.error('Error opening file' + asJson(error));
+    this.logger.error('Error opening file' + this.logger.errorJson(error));
     const request = this.platform.isIos()
       ? { title: fileName, files: [uri] }
       : this.platform.isAndroid()
@@ -96,16 +96,7 @@ export class AmenityDocumentDownloader {
     try {
       await this.share.share(request);
     } catch (shareError) {
-      this.logger.error('Error sharing file' + asJson(shareError));
+      this.logger.error('Error sharing file' + this.logger.errorJson(shareError));
     }
-  }
-}
-
-function asJson(error: unknown): string {
-  try {
-    const json = JSON.stringify(error);
-    return json === '{}' && error instanceof Error ? JSON.stringify({ message: error.message }) : json;
-  } catch {
-    return String(error);
   }
 }

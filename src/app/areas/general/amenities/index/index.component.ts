@@ -212,7 +212,7 @@ export class IndexComponent implements OnInit, OnDestroy {
           void sliding?.close();
           this.getAmenitiesList();
         },
-        error: (error: unknown) => this.logger.error(errorText(error)),
+        error: (error: unknown) => this.logger.error(this.logger.errorJson(error)),
       });
   }
 
@@ -233,7 +233,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   private async onAmenitiesFailed(error: unknown): Promise<void> {
-    this.logger.error(errorText(error));
+    this.logger.error(this.logger.errorJson(error));
     // A unit with debt is turned away by the debt gate as the screen comes into view: a second
     // announcement would take the user a second step back, off the unit.
     if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
@@ -312,14 +312,5 @@ export class IndexComponent implements OnInit, OnDestroy {
         String(horizon.count) +
         this.translate.instant(`AMENITIES.MESSAGE.${horizon.kind}`)
       : '';
-  }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return String(error);
   }
 }
