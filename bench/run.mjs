@@ -6,7 +6,10 @@
 // on screen) in headless Chromium with a 4x CPU slow-down, the median of several cold starts.
 // Then it runs every bench/*.bench.mjs (see README "Benchmarks").
 //
-// Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN.
+// Settings: BENCH_RUNS (default 7), BENCH_SKIP_BUILD=1 (reuse dist/bench-*), CHROME_BIN, BENCH_PORT (the
+// demo servers' port, one at a time; default 4390 for the app and 4391 for the baseline; with
+// BENCH_COMPARE_REF the compared build also takes the next port). The home-search bench takes
+// BENCH_HOME_PORT, or BENCH_PORT when only that is set.
 //
 // Signed-in start-up (see pairedStarts below): a resident's cold start with a stored sign-in to the
 // home's first unit row, and every lazy chunk that the first screen of each start loads, with sizes.
@@ -26,6 +29,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const executablePath = process.env.CHROME_BIN ?? '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
+/** One port for every server when given: they run one after the other (but the compared build's). */
+const benchPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 const targets = [
   {
@@ -33,14 +38,14 @@ const targets = [
     dist: join(root, 'dist/bench-app'),
     build: ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench-app', '--stats-json'],
     cwd: root,
-    port: 4390,
+    port: benchPort ?? 4390,
   },
   {
     name: 'baseline',
     dist: join(root, 'dist/bench-baseline'),
     build: ['ng', 'build', '--output-path', '../../dist/bench-baseline', '--stats-json'],
     cwd: join(root, 'bench/baseline'),
-    port: 4391,
+    port: benchPort ?? 4391,
   },
 ];
 
@@ -61,7 +66,7 @@ if (compareRef) {
     ],
     cwd: null,
     ref: compareRef,
-    port: 4392,
+    port: benchPort ? benchPort + 1 : 4392,
   });
 }
 
@@ -139,8 +144,20 @@ export async function waitUntilServing(child, url, what = 'demo server') {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  child.kill();
+  await stopServer(child);
   throw new Error(`${what} did not start`);
+}
+
+/**
+ * Ends a demo server and waits until it has gone, so that the next one on the same port is the one
+ * that answers (for the *.bench.mjs too).
+ */
+export function stopServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
 }
 
 /** Milliseconds from navigation start until an e-mail field, a password field and a button show. */
@@ -284,7 +301,7 @@ async function pairedStarts(browser, apps) {
       };
     });
   } finally {
-    for (const { child } of servers) child.kill();
+    await Promise.all(servers.map(({ child }) => stopServer(child)));
   }
 }
 
@@ -394,7 +411,7 @@ async function main() {
         for (let i = 0; i < runs; i++) times.push(await timeToLogin(browser, url));
         results[target.name] = { ...size, time: median(times), times };
       } finally {
-        child.kill();
+        await stopServer(child);
       }
     }
     paired = await pairedStarts(
@@ -438,7 +455,12 @@ async function main() {
     const result = spawnSync(process.execPath, [join(root, 'bench', file)], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, BENCH_APP_DIST: join(targets[0].dist, 'browser'), CHROME_BIN: executablePath },
+      env: {
+        ...process.env,
+        BENCH_APP_DIST: join(targets[0].dist, 'browser'),
+        CHROME_BIN: executablePath,
+        ...(benchPort && !process.env.BENCH_HOME_PORT ? { BENCH_HOME_PORT: String(benchPort) } : {}),
+      },
     });
     if (result.status !== 0) {
       console.log(`${file} failed (exit ${result.status})`);

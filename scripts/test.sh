@@ -36,7 +36,13 @@ node --test src/assets/i18n/tool/ demo-server/test/ 2>&1 | tee test-results/node
 node_line=$(awk '/^# pass /{p=$3} /^# fail /{f=$3} /^# skipped /{k=$3} END{if (p=="") print "node: 0 passed, 1 failed"; else print "node: " p " passed, " f " failed, " k " skipped"}' test-results/node.log)
 
 stage "production build"
-npx ng build --configuration production || status=1
+# A fresh build prints no warning: a budget passed or a template check that fires fails the run.
+npx ng build --configuration production 2>&1 | tee test-results/build.log
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+if grep -q "WARNING" test-results/build.log; then
+  echo "the production build printed warnings (above)"
+  status=1
+fi
 
 stage "browser tests"
 if npx ng build --configuration e2e --output-path dist/e2e; then

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SearchbarClearTextDirective } from '../directives/searchbar-clear-text.directive';
 import { PipesModule } from '../pipes/pipes.module';
 import { DetailsPageSubheaderComponent } from './details-page-subheader/details-page-subheader.component';
 import { PageHeaderOptionsContentComponent } from './page-header-options-content/page-header-options-content.component';
@@ -19,11 +20,11 @@ import { PageHeaderComponent } from './page-header/page-header.component';
 const COMPONENTS = [DetailsPageSubheaderComponent, PageHeaderComponent, PageHeaderOptionsContentComponent];
 
 /**
- * The shared page components, which `SharedModule` hands on to every screen module. It imports its
- * kit controls itself: the shared module imports it.
+ * The shared page components, which `SharedModule` hands on to every screen module, and the name of
+ * the search bars' clear button. It imports its kit controls itself: the shared module imports it.
  */
 @NgModule({
-  declarations: COMPONENTS,
+  declarations: [...COMPONENTS, SearchbarClearTextDirective],
   imports: [
     CommonModule,
     TranslatePipe,
@@ -38,6 +39,6 @@ const COMPONENTS = [DetailsPageSubheaderComponent, PageHeaderComponent, PageHead
     IonTitle,
     IonToolbar,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, SearchbarClearTextDirective],
 })
 export class CoreComponentsModule {}

@@ -36,7 +36,7 @@ const column = (id: number, position: number, tickets: Ticket[]): TicketDashboar
   status: { id, translationKey: `S${id}`, position, isLastStatus: false },
   tickets,
 });
-const ids = (dashboards: TicketDashboard[]) => dashboards.map((d) => [d.status.id, d.tickets.map((t) => t.id)]);
+const ids = (dashboards: TicketDashboard[]) => dashboards.map((d) => [d.status?.id, d.tickets.map((t) => t.id)]);
 
 describe('ticket board order', () => {
   it.each<[string, TicketDashboard[], (number | number[])[][]]>([

@@ -113,7 +113,7 @@ export class LoginPage extends AuthScreen implements OnInit {
       .subscribe({
         next: (answer) => void this.afterBiometricAnswer(answer, overlay),
         error: (err: unknown) => {
-          this.logger.error(safeJson(err));
+          this.logger.error(this.logger.errorJson(err));
           void overlay.dismiss().then(() => this.announceCriticalThenShowForm());
         },
       });
@@ -160,7 +160,7 @@ export class LoginPage extends AuthScreen implements OnInit {
       .subscribe({
         next: (answer) => void this.afterManualAnswer(answer, used, overlay),
         error: (err: unknown) => {
-          this.logger.error(safeJson(err));
+          this.logger.error(this.logger.errorJson(err));
           void this.refuseManual(overlay, signInFailureMessage(err));
         },
       });
@@ -286,13 +286,5 @@ export class LoginPage extends AuthScreen implements OnInit {
 
   private checkTexts(): { reason: string; title: string } {
     return { reason: this.t('AUTH.LOGIN.LABELS.REASON'), title: this.t('AUTH.LOGIN.LABELS.TITLE') };
-  }
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
   }
 }

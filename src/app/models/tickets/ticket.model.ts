@@ -67,9 +67,9 @@ export interface FullTicket extends Ticket {
   history: TicketHistoryEntry[];
 }
 
-/** One column of the board. */
+/** One column of the board; the server may leave its status out. */
 export interface TicketDashboard {
-  status: TicketStatus;
+  status?: TicketStatus | null;
   tickets: Ticket[];
 }
 

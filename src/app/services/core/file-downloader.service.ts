@@ -65,11 +65,11 @@ export class FileDownloaderService {
     uri: string,
     look: NonNullable<DownloadOptions['openFailedLook']>,
   ): Promise<void> {
-    this.logger.error('Error opening file ' + errorText(error));
+    this.logger.error('Error opening file ' + this.logger.errorText(error));
     try {
       await this._alertFileCouldNotOpen(look);
     } catch (toastError) {
-      this.logger.error(errorText(toastError));
+      this.logger.error(this.logger.errorText(toastError));
     }
     const request = this.platform.isIos()
       ? { title: fileName, files: [uri] }
@@ -80,7 +80,7 @@ export class FileDownloaderService {
     try {
       await this.sharing.share(request);
     } catch (shareError) {
-      this.logger.error('Error sharing file ' + asJson(shareError));
+      this.logger.error('Error sharing file ' + this.logger.errorJson(shareError));
     }
   }
 
@@ -95,19 +95,5 @@ export class FileDownloaderService {
     if (look === 'sad')
       await this.toast.successful(message, { duration: 4500, position: 'bottom', icon: 'sad-outline' });
     else await this.toast.warn(message, { duration: 4500 });
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asJson(error: unknown): string {
-  try {
-    const json = JSON.stringify(error);
-    // An Error has no own enumerable fields: keep its message rather than "{}".
-    return json === '{}' && error instanceof Error ? JSON.stringify({ message: error.message }) : json;
-  } catch {
-    return errorText(error);
   }
 }

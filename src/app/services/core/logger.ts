@@ -26,4 +26,23 @@ export class Logger {
       // Logging never fails its caller.
     }
   }
+
+  /** The error's text, for an error line: an `Error` by its message, anything else as text. */
+  errorText(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
+  }
+
+  /**
+   * The error as JSON, for an error line. An `Error` has no own enumerable fields, so it gives its
+   * message rather than "{}"; what JSON cannot write (a cycle, a function, nothing) gives its text.
+   */
+  errorJson(error: unknown): string {
+    try {
+      const json: string | undefined = JSON.stringify(error);
+      if (json === '{}' && error instanceof Error) return JSON.stringify({ message: error.message });
+      return json ?? this.errorText(error);
+    } catch {
+      return this.errorText(error);
+    }
+  }
 }

@@ -10,8 +10,8 @@ export interface ToastOptions {
 }
 
 /**
- * The catalogue key of the general error toast: what a screen shows when a load fails and its Part
- * names no text of its own.
+ * The catalogue key of the general error toast: what a screen shows when a load fails and the screen
+ * has no failure text of its own.
  */
 export const GENERAL_ERROR_KEY = 'CORE.ERROR.GENERAL';
 

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
@@ -34,22 +34,14 @@ export class FilesHttpService {
   private readonly base = `${environment.apiMobileUrl}/MobFiles`;
 
   getItems({ userId, condominiumId, folderId, includeFiles }: GetItemsArgs): Observable<Items> {
-    const params = query([
-      ['userId', userId],
-      ['condominiumId', condominiumId],
-      ['folderId', folderId ?? 0],
-      ['includeFiles', includeFiles ?? true],
-    ]);
+    const params = { userId, condominiumId, folderId: folderId ?? 0, includeFiles: includeFiles ?? true };
     return this.http
       .get<Items>(`${this.base}/GetItemsAllUsers`, { params })
       .pipe(tap((reply) => this.logger.log('🌐 File Items:', reply)));
   }
 
   getFileById({ userId, fileId }: GetFileByIdArgs): Observable<CondominiumFile> {
-    const params = query([
-      ['userId', userId],
-      ['fileId', fileId],
-    ]);
+    const params = { userId, fileId };
     return this.http
       .get<CondominiumFile>(`${this.base}/GetFileByIdAllUsers`, { params })
       .pipe(tap((reply) => this.logger.log('🌐 File by ID:', reply)));
@@ -57,20 +49,9 @@ export class FilesHttpService {
 
   /** The bytes whatever the server calls them: a text or JSON label must not turn them into a parsed body. */
   downloadFile({ userId, condominiumId, fileId }: DownloadFileArgs): Observable<Blob> {
-    const params = query([
-      ['userId', userId],
-      ['condominiumId', condominiumId],
-      ['fileId', fileId],
-    ]);
+    const params = { userId, condominiumId, fileId };
     return this.http
       .get(`${this.base}/DownloadFileById`, { params, responseType: 'blob' })
       .pipe(tap((bytes) => this.logger.log('📝 File download', bytes)));
   }
-}
-
-/** Decimal text and "true"/"false", in the order given. */
-function query(values: [string, number | string | boolean][]): HttpParams {
-  let params = new HttpParams();
-  for (const [name, value] of values) params = params.set(name, String(value));
-  return params;
 }

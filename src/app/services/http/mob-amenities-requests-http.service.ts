@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -24,11 +24,7 @@ export class MobAmenitiesRequestsHttpService {
 
   getAmenitiesRequestsByDateAndAmenityId(userId = 0, date = '', amenityId = 0): Observable<AmenityRequestsReply> {
     return this.http.get<AmenityRequestsReply>(`${this.base}/get`, {
-      params: query([
-        ['userId', userId],
-        ['date', date],
-        ['amenityId', amenityId],
-      ]),
+      params: { userId, date, amenityId },
     });
   }
 
@@ -43,28 +39,14 @@ export class MobAmenitiesRequestsHttpService {
   /** The only call of this family whose user id goes after the other parameter. */
   getByUnitId(userId = 0, unitId = 0): Observable<AmenityRequestsReply> {
     return this.http.get<AmenityRequestsReply>(`${this.base}/getbyunitid`, {
-      params: query([
-        ['unitId', unitId],
-        ['userId', userId],
-      ]),
+      params: { unitId, userId },
     });
   }
 
   /** The back end spells this endpoint's amenity parameter in lower case. */
   getReservedDays(date: string, userId = 0, amenityId = 0): Observable<ReservedDaysReply> {
     return this.http.get<ReservedDaysReply>(`${this.base}/getreserveddays`, {
-      params: query([
-        ['userId', userId],
-        ['date', date],
-        ['amenityid', amenityId],
-      ]),
+      params: { userId, date, amenityid: amenityId },
     });
   }
-}
-
-/** Query values go as text (numbers in decimal), in the order given. */
-function query(values: [string, string | number][]): HttpParams {
-  let params = new HttpParams();
-  for (const [name, value] of values) params = params.set(name, String(value));
-  return params;
 }

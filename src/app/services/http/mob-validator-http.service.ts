@@ -4,7 +4,6 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ValidationLookupReply } from '../../models/visitors';
-import { query } from './mob-visitors-http.service';
 
 /** The gate's lookups of a visitor pass or an amenity reservation in one condominium. */
 @Injectable({ providedIn: 'root' })
@@ -15,13 +14,13 @@ export class MobValidatorHttpService {
   /** Takes the condominium before the guid but sends the guid first, as the back end expects. */
   getByGuid(userId = 0, condominiumId = 0, guid = ''): Observable<ValidationLookupReply> {
     return this.http.get<ValidationLookupReply>(`${this.base}/getbyguid`, {
-      params: query({ userId, guid, condominiumId }),
+      params: { userId, guid, condominiumId },
     });
   }
 
   getByAlphaCode(userId = 0, alphaCode = '', condominiumId = 0, type = ''): Observable<ValidationLookupReply> {
     return this.http.get<ValidationLookupReply>(`${this.base}/getbyalphacode`, {
-      params: query({ userId, alphaCode, condominiumId, type }),
+      params: { userId, alphaCode, condominiumId, type },
     });
   }
 }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -22,7 +22,7 @@ export class MobVisitorsHttpService {
   }
 
   getByUnitId(userId = 0, unitId = 0): Observable<VisitorSummaryReply> {
-    return this.http.get<VisitorSummaryReply>(`${this.base}/getbyunitid`, { params: query({ userId, unitId }) });
+    return this.http.get<VisitorSummaryReply>(`${this.base}/getbyunitid`, { params: { userId, unitId } });
   }
 
   /** The server's rules decide which passes may be cancelled; the body never carries more than these two fields. */
@@ -32,18 +32,11 @@ export class MobVisitorsHttpService {
   }
 
   getByGuid(userId = 0, guid = ''): Observable<VisitorRequest> {
-    return this.http.get<VisitorRequest>(`${this.base}/getbyguid`, { params: query({ userId, guid }) });
+    return this.http.get<VisitorRequest>(`${this.base}/getbyguid`, { params: { userId, guid } });
   }
 
   checkIn(userId: number, dto: CheckInVisitorRequestDto): Observable<unknown> {
     dto.userId = userId;
     return this.http.post<unknown>(`${this.base}/checkin`, dto);
   }
-}
-
-/** Query values go as text, in the order given. */
-export function query(values: Record<string, number | string>): HttpParams {
-  let params = new HttpParams();
-  for (const [name, value] of Object.entries(values)) params = params.set(name, String(value));
-  return params;
 }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
@@ -24,19 +24,19 @@ export class TicketsHttpService {
 
   get(userId: number, condominiumId: number, filterDays: number): Observable<TicketsDashboardReply> {
     return this.http
-      .get<TicketsDashboardReply>(`${this.base}/GetItems`, { params: query({ userId, condominiumId, filterDays }) })
+      .get<TicketsDashboardReply>(`${this.base}/GetItems`, { params: { userId, condominiumId, filterDays } })
       .pipe(this.log('🌐 Tickets:'));
   }
 
   getById(userId: number, ticketId: number | string): Observable<FullTicket> {
     return this.http
-      .get<FullTicket>(`${this.base}/GetById`, { params: query({ userId, ticketId }) })
+      .get<FullTicket>(`${this.base}/GetById`, { params: { userId, ticketId } })
       .pipe(this.log('🌐 Ticket by ID:'));
   }
 
   getTypes(isActive: boolean): Observable<TicketTypesReply> {
     return this.http
-      .get<TicketTypesReply>(`${this.base}/GetTypes`, { params: query({ isActive }) })
+      .get<TicketTypesReply>(`${this.base}/GetTypes`, { params: { isActive } })
       .pipe(this.log('🌐 Ticket Types:'));
   }
 
@@ -62,13 +62,13 @@ export class TicketsHttpService {
     // The multipart type and its boundary are the HTTP client's own; this header is the back end's wish.
     const headers = new HttpHeaders({ 'content-disposition': 'multipart/form-data' });
     return this.http
-      .post<unknown>(`${this.base}/UploadFile`, file, { headers, params: query({ ticketId, userId, name, extension }) })
+      .post<unknown>(`${this.base}/UploadFile`, file, { headers, params: { ticketId, userId, name, extension } })
       .pipe(this.log('📝 Ticket attachment upload'));
   }
 
   downloadAttachment(userId: number, fileId: number): Observable<Blob> {
     return this.http
-      .get(`${this.base}/DownloadFileById`, { params: query({ userId, fileId }), responseType: 'blob' })
+      .get(`${this.base}/DownloadFileById`, { params: { userId, fileId }, responseType: 'blob' })
       .pipe(this.log('📝 Ticket attachment download'));
   }
 
@@ -79,10 +79,4 @@ export class TicketsHttpService {
   private log<T>(label: string) {
     return tap<T>((reply) => this.logger.log(label, reply));
   }
-}
-
-function query(values: Record<string, string | number | boolean>): HttpParams {
-  let params = new HttpParams();
-  for (const [key, value] of Object.entries(values)) params = params.set(key, String(value));
-  return params;
 }

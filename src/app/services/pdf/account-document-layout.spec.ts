@@ -15,7 +15,7 @@ import {
   linkedTransactionsGuid,
   offeredYears,
   orderStatementLines,
-  placeThirdPart,
+  placeTotalsBlock,
   receiptFileName,
   receiptFolio,
   sortByDate,
@@ -216,7 +216,7 @@ describe('file names', () => {
 });
 
 describe('document layout', () => {
-  it('draws parts 1 and 3 across the 190 mm between the margins', () => {
+  it('draws the heading and totals blocks across the 190 mm between the margins', () => {
     expect(drawingScale()).toBeCloseTo(190 / 794, 6);
     expect(heightFactor()).toBeCloseTo(277 / 1123, 6);
   });
@@ -259,7 +259,7 @@ describe('document layout', () => {
       expected: { page: 2, y: MARGIN, newPage: true },
     },
   ])('$name', ({ placement, currentY, pages, expected }) => {
-    const result = placeThirdPart({ placement, pageCount: pages, currentY, partHeightPx: footPx });
+    const result = placeTotalsBlock({ placement, pageCount: pages, currentY, blockHeightPx: footPx });
     expect(result.page).toBe(expected.page);
     expect(result.newPage).toBe(expected.newPage);
     expect(result.y).toBeCloseTo(expected.y, 6);
@@ -268,12 +268,16 @@ describe('document layout', () => {
   it('needs strictly more room than the estimate', () => {
     const h = footPx * heightFactor();
     expect(
-      placeThirdPart({ placement: 'belowTable', pageCount: 1, currentY: A4_HEIGHT_MM - h, partHeightPx: footPx })
+      placeTotalsBlock({ placement: 'belowTable', pageCount: 1, currentY: A4_HEIGHT_MM - h, blockHeightPx: footPx })
         .newPage,
     ).toBe(true);
     expect(
-      placeThirdPart({ placement: 'belowTable', pageCount: 1, currentY: A4_HEIGHT_MM - h - 0.01, partHeightPx: footPx })
-        .newPage,
+      placeTotalsBlock({
+        placement: 'belowTable',
+        pageCount: 1,
+        currentY: A4_HEIGHT_MM - h - 0.01,
+        blockHeightPx: footPx,
+      }).newPage,
     ).toBe(false);
   });
 

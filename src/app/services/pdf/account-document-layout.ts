@@ -2,54 +2,60 @@
 // so they can be checked on their own.
 import type { LinkedAccountReceivable, UnitStatementDebt } from '../../models/accounts';
 
-/** Millimetres: left and top of part 1, the table's four margins, the top of a page that part 3 starts. */
+/**
+ * Millimetres: left and top of the heading block, the table's four margins, the top of a page that
+ * the totals block starts.
+ */
 export const MARGIN = 10;
 /** Height of an A4 page in view pixels (96 per inch). */
 export const HEIGHT_A4 = 1123;
 /** Side of the square watermark, in millimetres. */
 export const IMAGE_SIZE = 100;
-/** Fixed width of parts 1 and 3 in view pixels (A4 at 96 per inch). */
-export const PART_WIDTH_PX = 794;
+/** Fixed width of the heading and totals blocks in view pixels (A4 at 96 per inch). */
+export const BLOCK_WIDTH_PX = 794;
 export const A4_WIDTH_MM = 210;
 export const A4_HEIGHT_MM = 297;
 export const AMOUNT_OF_AVAILABLE_YEARS = 5;
 export const RECEIPT_FOLIO_LENGTH = 8;
 export const STATEMENT_FILE_PIECE = '_Estado de cuenta';
 
-export type ThirdPartPlacement = 'belowTable' | 'pageFoot';
+export type TotalsBlockPlacement = 'belowTable' | 'pageFoot';
 
-/** Millimetres per view pixel at which parts 1 and 3 are drawn. */
-export function drawingScale(pageWidthMm = A4_WIDTH_MM, partWidthPx = PART_WIDTH_PX): number {
-  return (pageWidthMm - 2 * MARGIN) / partWidthPx;
+/** Millimetres per view pixel at which the heading and totals blocks are drawn. */
+export function drawingScale(pageWidthMm = A4_WIDTH_MM, blockWidthPx = BLOCK_WIDTH_PX): number {
+  return (pageWidthMm - 2 * MARGIN) / blockWidthPx;
 }
 
-/** Millimetres per pixel used only to estimate whether part 3 fits (about 3 % above the drawn size). */
+/**
+ * Millimetres per pixel used only to estimate whether the totals block fits (about 3 % above the drawn
+ * size).
+ */
 export function heightFactor(pageHeightMm = A4_HEIGHT_MM): number {
   return (pageHeightMm - 2 * MARGIN) / HEIGHT_A4;
 }
 
-export interface ThirdPartPosition {
-  /** One-based page on which part 3 is drawn. */
+export interface TotalsBlockPosition {
+  /** One-based page on which the totals block is drawn. */
   page: number;
-  /** Top of part 3 on that page, in millimetres. */
+  /** Top of the totals block on that page, in millimetres. */
   y: number;
   /** Whether a page has to be added for it. */
   newPage: boolean;
 }
 
 /**
- * Where part 3 goes once the table is drawn. It fits when the room under the table's last text
- * (the full page height, without the lower margin) is strictly larger than its estimated height.
+ * Where the totals block goes once the table is drawn. It fits when the room under the table's last
+ * text (the full page height, without the lower margin) is strictly larger than its estimated height.
  */
-export function placeThirdPart(options: {
-  placement: ThirdPartPlacement;
+export function placeTotalsBlock(options: {
+  placement: TotalsBlockPlacement;
   pageCount: number;
   currentY: number;
-  partHeightPx: number;
+  blockHeightPx: number;
   pageHeightMm?: number;
-}): ThirdPartPosition {
+}): TotalsBlockPosition {
   const pageHeight = options.pageHeightMm ?? A4_HEIGHT_MM;
-  const h = options.partHeightPx * heightFactor(pageHeight);
+  const h = options.blockHeightPx * heightFactor(pageHeight);
   const fits = pageHeight - options.currentY > h;
   if (!fits) return { page: options.pageCount + 1, y: MARGIN, newPage: true };
   if (options.placement === 'belowTable') return { page: options.pageCount, y: options.currentY, newPage: false };

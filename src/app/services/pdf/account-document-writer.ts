@@ -5,11 +5,11 @@ import type { autoTable as AutoTable, CellHookData } from 'jspdf-autotable';
 
 import {
   MARGIN,
-  ThirdPartPlacement,
+  TotalsBlockPlacement,
   columnAlignment,
   drawingScale,
   isTotalRow,
-  placeThirdPart,
+  placeTotalsBlock,
   watermarkRect,
 } from './account-document-layout';
 
@@ -23,22 +23,22 @@ export interface AccountDocumentSettings {
   rightAlignedColumns: readonly number[];
   centreHeadVertically: boolean;
   totalRowLabel?: string;
-  thirdPartPlacement: ThirdPartPlacement;
+  totalsBlockPlacement: TotalsBlockPlacement;
 }
 
 export type TableCell = string | { content: string; colSpan: number };
 
-/** A part drawn from view pixels at the document's scale; `draw` returns nothing, `heightPx` its height. */
-export interface DrawnPart {
+/** A block drawn from view pixels at the document's scale; `draw` returns nothing, `heightPx` its height. */
+export interface DrawnBlock {
   heightPx: number;
   draw: (pen: Pen, x: number, y: number) => void;
 }
 
 export interface AccountDocumentContent {
   settings: AccountDocumentSettings;
-  head: DrawnPart;
+  head: DrawnBlock;
   table: { head: string[]; body: TableCell[][] };
-  foot: DrawnPart;
+  foot: DrawnBlock;
   /** PNG data URL laid over every page; none leaves the pages without it. */
   watermark?: string | null;
 }
@@ -138,12 +138,12 @@ export function writeAccountDocument(libs: PdfLibraries, content: AccountDocumen
   const pen = new Pen(doc, scale);
   const { settings } = content;
 
-  // Part 1, offset so that its own pixel grid starts at the margins.
+  // The heading block, offset so that its own pixel grid starts at the margins.
   const originPx = MARGIN / scale;
   content.head.draw(pen, originPx, originPx);
   const headBottom = MARGIN + content.head.heightPx * scale;
 
-  // Part 2. The total rows are known before drawing, so every cell of such a row is emphasised,
+  // The table. The total rows are known before drawing, so every cell of such a row is emphasised,
   // not only those parsed after its column 4.
   const totalRows = new Set(
     content.table.body
@@ -185,12 +185,12 @@ export function writeAccountDocument(libs: PdfLibraries, content: AccountDocumen
   });
   const tableEnd = (doc as unknown as { lastAutoTable?: { finalY?: number } }).lastAutoTable?.finalY ?? headBottom;
 
-  // Part 3.
-  const position = placeThirdPart({
-    placement: settings.thirdPartPlacement,
+  // The totals block.
+  const position = placeTotalsBlock({
+    placement: settings.totalsBlockPlacement,
     pageCount: doc.getNumberOfPages(),
     currentY: tableEnd + 2,
-    partHeightPx: content.foot.heightPx,
+    blockHeightPx: content.foot.heightPx,
     pageHeightMm: pageHeight,
   });
   if (position.newPage) doc.addPage();

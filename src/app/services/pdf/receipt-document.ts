@@ -1,7 +1,7 @@
 // The payment receipt of one debt: heading with folio, the payments with their total, the QR block.
 import type { AccountReceivable } from '../../models/accounts';
 import {
-  PART_WIDTH_PX,
+  BLOCK_WIDTH_PX,
   formatMoney,
   formatServerDate,
   formatShortDate,
@@ -23,7 +23,7 @@ export const RECEIPT_SETTINGS: AccountDocumentSettings = {
   rightAlignedColumns: [4, 5],
   centreHeadVertically: false,
   totalRowLabel: RECEIPT_TOTAL_LABEL,
-  thirdPartPlacement: 'pageFoot',
+  totalsBlockPlacement: 'pageFoot',
 };
 
 /** Catalogue texts the receipt prints, looked up by the caller in the current language. */
@@ -51,7 +51,7 @@ export function buildReceiptDocument(input: ReceiptInput): AccountDocumentConten
   const folio = receiptFolio(last);
 
   const rightWidth = 300;
-  const leftWidth = PART_WIDTH_PX - rightWidth - 16;
+  const leftWidth = BLOCK_WIDTH_PX - rightWidth - 16;
   const bandHeight = 130;
   const unitBoxHeight = 176;
 
@@ -76,7 +76,7 @@ export function buildReceiptDocument(input: ReceiptInput): AccountDocumentConten
       pen.text(folio, rx + rightWidth - FRAME, y + 90 + 6, { bold: true, align: 'right' });
 
       const uy = y + bandHeight + 8;
-      pen.box(x, uy, PART_WIDTH_PX, unitBoxHeight);
+      pen.box(x, uy, BLOCK_WIDTH_PX, unitBoxHeight);
       pen.image(input.unitTypeIcon, x + FRAME, uy + FRAME, 24, 24);
       pen.text(input.unitName ?? '', x + FRAME + 32, uy + FRAME);
       const refX = x + FRAME + 32 + pen.textWidthPx(input.unitName ?? '', 14) + 52;
@@ -84,7 +84,7 @@ export function buildReceiptDocument(input: ReceiptInput): AccountDocumentConten
       pen.text(refLabel, refX, uy + FRAME, { bold: true });
       pen.text(orDashes(debt.reference), refX + pen.textWidthPx(refLabel, 14, true), uy + FRAME);
 
-      const column = (PART_WIDTH_PX - 2 * FRAME) / 4;
+      const column = (BLOCK_WIDTH_PX - 2 * FRAME) / 4;
       const cell = (label: string, value: string, col: number, row: number, span = 1) => {
         const cx = x + FRAME + column * col;
         const cy = uy + FRAME + 32 + row * 26;
@@ -122,10 +122,10 @@ export function buildReceiptDocument(input: ReceiptInput): AccountDocumentConten
   const foot = {
     heightPx: footHeight,
     draw: (pen: Pen, x: number, y: number) => {
-      pen.box(x, y, PART_WIDTH_PX, footHeight);
+      pen.box(x, y, BLOCK_WIDTH_PX, footHeight);
       pen.image(input.qrCode, x + FRAME, y + FRAME, 150, 150);
       const tx = x + FRAME + 150 + 16;
-      const width = PART_WIDTH_PX - (tx - x) - FRAME;
+      const width = BLOCK_WIDTH_PX - (tx - x) - FRAME;
       const payloadHeight = payload ? pen.text(payload, tx, y + 50, { maxWidthPx: width, sizePx: 12 }) : 0;
       pen.text(texts.THIS_DOCUMENT_IS_A_SIMPLE_RECEIPT_WITH_NO_FISCAL_VALIDITY, tx, y + 54 + payloadHeight, {
         maxWidthPx: width,

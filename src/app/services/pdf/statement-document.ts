@@ -1,7 +1,7 @@
 // The yearly account statement: head with the condominium, unit and total; the lines; the totals block.
 import type { UnitStatement } from '../../models/accounts';
 import {
-  PART_WIDTH_PX,
+  BLOCK_WIDTH_PX,
   formatMoney,
   formatShortDate,
   orDashes,
@@ -16,7 +16,7 @@ import { FRAME_PX as FRAME, drawCondominiumBox } from './condominium-box';
 export const STATEMENT_SETTINGS: AccountDocumentSettings = {
   rightAlignedColumns: [3, 4, 5, 6],
   centreHeadVertically: true,
-  thirdPartPlacement: 'belowTable',
+  totalsBlockPlacement: 'belowTable',
 };
 
 /** Catalogue texts the statement prints, looked up by the caller in the current language. */
@@ -42,7 +42,7 @@ export function buildStatementDocument(input: StatementInput): AccountDocumentCo
   const start = statementStartDate(lines, now);
 
   const rightWidth = 300;
-  const leftWidth = PART_WIDTH_PX - rightWidth - 16;
+  const leftWidth = BLOCK_WIDTH_PX - rightWidth - 16;
   const bandHeight = 140;
   const unitBoxHeight = 112;
 
@@ -71,7 +71,7 @@ export function buildStatementDocument(input: StatementInput): AccountDocumentCo
 
       // Unit box.
       const uy = y + bandHeight + 8;
-      pen.box(x, uy, PART_WIDTH_PX, unitBoxHeight);
+      pen.box(x, uy, BLOCK_WIDTH_PX, unitBoxHeight);
       pen.image(input.unitTypeIcon, x + FRAME, uy + FRAME + 3, 30, 30);
       const ux = x + FRAME + 30 + 16;
       pen.text(header?.unit?.name ?? '', ux, uy + FRAME - 4, { sizePx: 16 });
@@ -81,7 +81,7 @@ export function buildStatementDocument(input: StatementInput): AccountDocumentCo
         sizePx: 12,
       });
       const gy = uy + FRAME + 36 + 16;
-      const column = (PART_WIDTH_PX - 2 * FRAME) / 3;
+      const column = (BLOCK_WIDTH_PX - 2 * FRAME) / 3;
       const cells: [string, string][] = [
         [`${texts.LOT}: `, orDashes(header?.unit?.lot)],
         [`${texts.REFERENCE}: `, orDashes(header?.unit?.reference)],
@@ -125,7 +125,7 @@ export function buildStatementDocument(input: StatementInput): AccountDocumentCo
   const foot = {
     heightPx: gridHeight + 8 + 24,
     draw: (pen: Pen, x: number, y: number) => {
-      const right = x + PART_WIDTH_PX;
+      const right = x + BLOCK_WIDTH_PX;
       const valueWidth = 120;
       const labelRight = right - valueWidth - 8 - 10 - 8;
       const gridWidth = 360;

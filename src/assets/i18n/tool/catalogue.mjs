@@ -23,31 +23,27 @@ function place(text, offset) {
 }
 
 /**
- * The members of a flat JSON object with where each key and value begins, read from the text itself:
+ * The keys of a flat JSON object with where each begins, read from the text itself:
  * JSON.parse would keep only the last of two equal keys and say nothing.
  */
 function topLevelMembers(text) {
   const members = [];
   let depth = 0;
   let expectingKey = false;
-  let current = null;
   for (let i = 0; i < text.length; i++) {
     const c = text[i];
     if (c === '"') {
       const start = i;
       for (i++; text[i] !== '"'; i++) if (text[i] === '\\') i++;
       if (depth === 1 && expectingKey) {
-        current = { key: JSON.parse(text.slice(start, i + 1)), keyAt: start };
-        members.push(current);
+        members.push({ key: JSON.parse(text.slice(start, i + 1)), keyAt: start });
         expectingKey = false;
-      } else if (depth === 1 && current && current.valueAt === undefined) current.valueAt = start;
+      }
     } else if (c === '{' || c === '[') {
-      if (depth === 1 && current && current.valueAt === undefined) current.valueAt = i;
       depth++;
       if (depth === 1) expectingKey = true;
     } else if (c === '}' || c === ']') depth--;
     else if (c === ',' && depth === 1) expectingKey = true;
-    else if (depth === 1 && current && current.valueAt === undefined && /[^\s:]/.test(c)) current.valueAt = i;
   }
   return members;
 }
@@ -55,8 +51,9 @@ function topLevelMembers(text) {
 /**
  * A catalogue in memory is a Map in file order: a plain object would turn a key such as "__proto__" into a
  * prototype change and lose it. Invalid JSON is refused with the place where it breaks (`path` names the
- * file in the message). In memory a key given twice keeps its last value and a `null` text becomes the
- * catch-all text, as the re-sort says; a file that holds either is refused by `readCatalogueFile`.
+ * file in the message). In memory a key given twice keeps its last value, as the re-sort says (a file
+ * that holds one is refused by `readCatalogueFile`); a `null` text is kept as `null` and the re-sort
+ * writes the catch-all text for it, as for a missing one.
  */
 export function parseCatalogue(text, path = 'catalogue') {
   let parsed;
@@ -75,20 +72,22 @@ export function parseCatalogue(text, path = 'catalogue') {
 }
 
 /**
- * A key given twice or a `null` text in a catalogue file is refused with its place: the tool would
- * otherwise drop the first text, or write the catch-all text over the missing one, without a word.
+ * A key given twice in a catalogue file is refused with its place: the tool would otherwise drop the
+ * first text without a word.
  */
-export function refuseAmbiguousMembers(text, path = 'catalogue') {
+export function refuseDuplicateKeys(text, path = 'catalogue') {
   const seen = new Set();
-  for (const { key, keyAt, valueAt } of topLevelMembers(text)) {
+  for (const { key, keyAt } of topLevelMembers(text)) {
     if (seen.has(key)) {
       throw new CatalogueError(`${path}:${place(text, keyAt)}: the key ${JSON.stringify(key)} is given twice`);
     }
     seen.add(key);
-    if (text.startsWith('null', valueAt)) {
-      throw new CatalogueError(`${path}:${place(text, valueAt)}: the key ${JSON.stringify(key)} has no text (null)`);
-    }
   }
+}
+
+/** The keys whose text is JSON `null`, in file order: a sort writes the catch-all text for each. */
+export function keysWithoutText(catalogue) {
+  return [...catalogue].filter(([, value]) => value === null).map(([key]) => key);
 }
 
 /** The file's text and the catalogue it holds; errors name the file and the place. */
@@ -100,7 +99,7 @@ export function readCatalogueFile(path) {
     throw new CatalogueError(`${path}: ${error.code === 'ENOENT' ? 'no such file' : error.message}`);
   }
   const catalogue = parseCatalogue(text, path);
-  refuseAmbiguousMembers(text, path);
+  refuseDuplicateKeys(text, path);
   return { text, catalogue };
 }
 

@@ -237,7 +237,28 @@ describe('operations on one catalogue file', () => {
   });
 });
 
+describe('reading a catalogue file', () => {
+  it('a null text is read as null, not refused; a key given twice is refused with its place', () => {
+    const tree = tempTree({
+      'null.json': '{\n    "A.X": null,\n    "A.Y": "y"\n}',
+      'twice.json': '{\n    "A.X": "x",\n    "A.X": "y"\n}',
+    });
+    assert.equal(readCatalogue(tree.file('null.json')).get('A.X'), null);
+    assert.throws(() => readCatalogue(tree.file('twice.json')), /twice\.json:3:5: the key "A\.X" is given twice/);
+  });
+});
+
 describe('check mode', () => {
+  it('a catalogue that is sorted but for its null texts is not sorted, and the problem names those keys', () => {
+    const tree = tempTree({
+      'one.json': lines('"___A___": "a"', '"A.X": null', '"A.Y": "y"', CATCH_ALL),
+      'two.json': lines('"___A___": null', '"A.X": null', CATCH_ALL),
+    });
+    const [one, two] = checkCatalogues([tree.file('one.json'), tree.file('two.json')]);
+    assert.match(one, /one\.json: not in the sorted form \(the key "A\.X" has no text: null,/);
+    assert.match(two, /two\.json: not in the sorted form \(the keys "___A___", "A\.X" have no text: null,/);
+  });
+
   it('passes sorted catalogues and names each one that is not sorted or not readable', () => {
     const sorted = lines('"___A___": "a"', '"A.X": "x"', CATCH_ALL);
     const tree = tempTree({

@@ -1,6 +1,15 @@
 // The check behind `npm test`: catalogues that are not in the form the tool writes, that disagree on
 // their keys, or that a half-done write of the tool left behind fail the run.
-import { CATCH_ALL_MARKER, EN_PATH, ES_PATH, leftoversOf, readCatalogueFile, sortedText } from './catalogue.mjs';
+import {
+  CATCH_ALL_MARKER,
+  CATCH_ALL_TEXT,
+  EN_PATH,
+  ES_PATH,
+  keysWithoutText,
+  leftoversOf,
+  readCatalogueFile,
+  sortedText,
+} from './catalogue.mjs';
 
 /**
  * Keys that the app's texts keep in one language only, with that language's catalogue file name: a
@@ -17,7 +26,13 @@ export function checkCatalogues(paths = [EN_PATH, ES_PATH]) {
       const { text, catalogue } = readCatalogueFile(path);
       read.push({ path, catalogue });
       if (text !== sortedText(catalogue)) {
-        problems.push(`${path}: not in the sorted form; run "npm run i18n" and choose "Sort JSON 📚"`);
+        // A null text is a place where a sort writes the catch-all text: name those keys, as they are the
+        // ones a sort changes beyond their order.
+        const nulls = keysWithoutText(catalogue).map((key) => JSON.stringify(key));
+        const why = nulls.length
+          ? ` (${nulls.length === 1 ? 'the key' : 'the keys'} ${nulls.join(', ')} ${nulls.length === 1 ? 'has' : 'have'} no text: null, which a sort writes as "${CATCH_ALL_TEXT}")`
+          : '';
+        problems.push(`${path}: not in the sorted form${why}; run "npm run i18n" and choose "Sort JSON 📚"`);
       }
     } catch (error) {
       problems.push(error.message);

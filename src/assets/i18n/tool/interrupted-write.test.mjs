@@ -125,11 +125,6 @@ describe('catalogues the tool refuses', () => {
       es: '{\n    "CORE.OK": "Vale",\n    "CORE.OK": "Bien"\n}',
       place: /es\.json:3:5: the key "CORE\.OK" is given twice/,
     },
-    {
-      name: 'a null text',
-      es: '{\n    "CORE.OK": null\n}',
-      place: /es\.json:2:16: the key "CORE\.OK" has no text \(null\)/,
-    },
   ]) {
     it(`${name}: one line naming the file and the place, no stack trace, nothing changed`, async (t) => {
       const en = '{"CORE.OK": "Ok"}';
@@ -151,4 +146,40 @@ describe('catalogues the tool refuses', () => {
       assert.match(checked.stderr, place);
     });
   }
+});
+
+describe('a null text', () => {
+  // Sorted in every other respect, so that the null alone makes the check fail.
+  const en = lines('"___CORE___": "c"', '"CORE.OK": "Ok"', '"CORE.SAVE": "Save"', CATCH_ALL);
+  const es = lines('"___CORE___": "c"', '"CORE.OK": null', '"CORE.SAVE": "Guardar"', CATCH_ALL);
+
+  it('the check says the catalogue is not sorted and names the key, in one line without a stack trace', (t) => {
+    const tree = makeSourceTree({ en, es });
+    t.after(tree.remove);
+    const checked = check(tree);
+    assert.equal(checked.status, 1);
+    const said = checked.stderr.trim().split('\n');
+    assert.equal(said.length, 1, checked.stderr);
+    assert.match(said[0], /es\.json: not in the sorted form \(the key "CORE\.OK" has no text: null/);
+    assert.doesNotMatch(checked.stderr, /\n\s+at /);
+    assert.equal(tree.read('es.json'), es, 'the check changes nothing');
+  });
+
+  it('a sort writes the catch-all text for it, like a missing value, and then the check passes', async (t) => {
+    const tree = makeSourceTree({ en, es });
+    t.after(tree.remove);
+    const tool = new ToolSession(tree.root, envWithoutDisplay());
+    t.after(() => tool.kill());
+    await tool.choose(ACTIONS.sort, LABELS);
+    await tool.menuShown();
+    await tool.choose(ACTIONS.exit, LABELS);
+    assert.equal(await tool.exited, 0);
+    assert.equal(tool.errors, '');
+    assert.equal(tree.read('en.json'), en);
+    assert.equal(
+      tree.read('es.json'),
+      lines('"___CORE___": "c"', '"CORE.OK": "=== Unidentified ==="', '"CORE.SAVE": "Guardar"', CATCH_ALL),
+    );
+    assert.equal(check(tree).status, 0);
+  });
 });

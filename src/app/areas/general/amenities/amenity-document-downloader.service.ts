@@ -47,18 +47,9 @@ export class AmenityDocumentDownloader {
           // A file that cannot be written is neither opened nor shared; nothing is shown.
           this.downloader
             .download(fileName, body, AMENITY_DOCUMENT)
-            .catch((error: unknown) => this.logger.error(asJson(error)));
+            .catch((error: unknown) => this.logger.error(this.logger.errorJson(error)));
         },
-        error: (error: unknown) => this.logger.error(asJson(error)),
+        error: (error: unknown) => this.logger.error(this.logger.errorJson(error)),
       });
-  }
-}
-
-function asJson(error: unknown): string {
-  try {
-    const json = JSON.stringify(error);
-    return json === '{}' && error instanceof Error ? JSON.stringify({ message: error.message }) : json;
-  } catch {
-    return String(error);
   }
 }

@@ -309,12 +309,3 @@ export class IndexComponent implements OnInit, OnDestroy {
       : '';
   }
 }
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
