@@ -17,7 +17,13 @@ import { BOARD_12, T } from './tickets-support';
 import { CASA_12 as VISITORS_12, LIST_PATH } from './visitors-support';
 import { AMENITIES_PATH, CASA_12 as AMENITIES_12, DAY_PATH } from './amenities-support';
 import { FILE_PATH, ITEMS_PATH } from './files-support';
-import { VALIDATOR_CONDOMINIUMS_PATH, VALIDATOR_UNITS_PATH, UNIT_PASSES_PATH, openAsValidator, pinos } from './validator-support';
+import {
+  VALIDATOR_CONDOMINIUMS_PATH,
+  VALIDATOR_UNITS_PATH,
+  UNIT_PASSES_PATH,
+  openAsValidator,
+  pinos,
+} from './validator-support';
 
 const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
 const DEBT_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitswithdebtbyuserid';
