@@ -39,8 +39,9 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** The back button of the page on show: the newest page, last in the stack (those kept below are hidden). */
 async function back(page: Page): Promise<void> {
-  await onShow(page).locator('ion-back-button').first().click();
+  await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();
 }
 
 interface LoadingScreen {
@@ -104,8 +105,9 @@ const screens: LoadingScreen[] = [
     told: 'toast',
     empty: ['Ups.. no se encontraron pagos recientes'],
     usable: async (page, demo) => {
+      const before = (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length;
       await pullToRefresh(page);
-      await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH }, 2);
+      await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH }, before + 1);
       await expect(onShow(page).locator('.latest-row').first()).toBeVisible();
     },
   },
@@ -186,17 +188,6 @@ const screens: LoadingScreen[] = [
     },
   },
   {
-    name: "the amenity calendar's day",
-    load: { path: DAY_PATH },
-    open: resident(AMENITIES_12),
-    told: 'toast',
-    empty: ['Nada Planeado'],
-    usable: async (page) => {
-      await back(page);
-      await expect(page).not.toHaveURL(/\/general\/amenities\//);
-    },
-  },
-  {
     name: 'documents',
     load: { path: ITEMS_PATH },
     open: resident('/general/files/1/-6'),
@@ -211,13 +202,18 @@ const screens: LoadingScreen[] = [
   {
     name: 'file details',
     load: { path: FILE_PATH },
-    open: resident('/general/files/1/-6/details/1002'),
+    open: async (page, demo) => {
+      await openSignedIn(page, demo, '/general/files/1/-6');
+      await settled(page);
+      await page.locator('app-files-component ion-item', { hasText: 'Reglamentos' }).click();
+      await page.locator('app-files-component .row-open', { hasText: 'Reglamento interno' }).click();
+    },
     told: 'toast',
     empty: [],
     usable: async (page) => {
       await back(page);
       await expect(page).toHaveURL(/\/general\/files\/1\/-6$/);
-      await expect(onShow(page).locator('ion-item', { hasText: 'Reglamentos' })).toBeVisible();
+      await expect(onShow(page).locator('.row-open', { hasText: 'Reglamento interno' })).toBeVisible();
     },
   },
   {
@@ -325,6 +321,22 @@ test.describe('a failed load is said, never shown as an empty list, and the scre
       });
     }
   }
+
+  test("the amenity calendar's day that cannot be had is a day with nothing planned, without a message", async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ method: 'GET', path: DAY_PATH, status: 500, body: { error: 'down' } });
+    await openSignedIn(page, demo, AMENITIES_12);
+    await settled(page);
+    await expect(onShow(page).getByText('Nada Planeado')).toBeVisible();
+    await demo.override({ method: 'GET', path: DAY_PATH, status: 200, body: {} });
+    await onShow(page).getByRole('button', { name: 'sábado, 2 de enero de 2027' }).click();
+    await demo.waitForRequests({ method: 'GET', path: DAY_PATH }, 2);
+    await settled(page);
+    await expect(onShow(page).getByText('Nada Planeado')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 
   test('a successful empty answer is the empty state, without a toast', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: `${T}/GetItems`, body: { ticketsDashboard: [] } });

@@ -110,7 +110,10 @@ export class IndexComponent implements OnInit, OnDestroy {
         dayToServer(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
         this.filters.amenityId$.getValue(),
       ),
-    read: (reply: AmenityRequestsReply) => listIn<AmenityRequest>(reply, 'amenityRequests'),
+    // Unlike the other loads, a day whose requests cannot be had is a day without requests: the
+    // service answers a failed call with an empty list, and a reply without its list counts as one.
+    read: (reply: AmenityRequestsReply | null) =>
+      Array.isArray(reply?.amenityRequests) ? reply.amenityRequests : ([] as AmenityRequest[]),
     received: (requests) => this.showRequests(requests),
   });
 
