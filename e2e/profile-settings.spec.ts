@@ -20,6 +20,15 @@ import { AREAS, localValue, openProfile } from './profile-support';
 
 const SIGN_IN = '/api/mobile/mobauth/signin';
 
+/** The settings page itself, also while the password modal covers it. */
+function settingsPage(page: Page) {
+  return page.locator(
+    ['app-general-settings', 'app-admin-settings', 'app-validator-settings']
+      .map((screen) => `${screen}:not(.ion-page-hidden)`)
+      .join(', '),
+  );
+}
+
 async function entries(page: Page) {
   return page.evaluate(() => window.__fakeBiometric?.entries);
 }
@@ -134,7 +143,7 @@ test.describe('settings: biometric sign-in on a phone', () => {
       phone: android({ kind: 'face' }),
       language: 'en',
     });
-    const screen = onShow(page);
+    const screen = settingsPage(page);
     await screen.locator('ion-toggle').click();
     const password = modal(page).getByRole('textbox', { name: 'Password' });
     await password.fill('wrong-password');
@@ -241,7 +250,7 @@ test.describe('settings: biometric sign-in on a phone', () => {
     await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({ kind: 'face', storeFails: true }),
     });
-    const screen = onShow(page);
+    const screen = settingsPage(page);
     await screen.locator('ion-toggle').click();
     const password = modal(page).getByRole('textbox', { name: 'Contraseña' });
     await password.fill(DEMO_PASSWORD);

@@ -18,27 +18,24 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
 }
 
 /**
- * The page on show: the top page of the stack, or the current tab (the kit keeps earlier pages in
- * the DOM, hidden).
+ * The page on show: the top visible page (a modal's, a page of the stack, or the current tab). The
+ * kit keeps earlier pages in the DOM, hidden, and a closed side menu or modal keeps its page class.
  */
 export function onShow(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 }
 
 /** The back button's name, in Spanish or English. */
 export const BACK = /^(Atrás|Back)$/;
 
 /**
- * The back button on show, by its name. Hidden pages keep theirs in the DOM; a tab's header belongs
- * to the page around the tabs, so the last visible one is taken rather than one inside `onShow`.
+ * Taps the back button of the page on show, found by its name. A tab has no header of its own: its
+ * back button is the one of the page around the tabs, the last one visible.
  */
-export function backButton(page: Page) {
-  return page.getByRole('button', { name: BACK }).filter({ visible: true }).last();
-}
-
-/** Taps the back button of the page on show. */
 export async function goBack(page: Page): Promise<void> {
-  await backButton(page).click();
+  const own = onShow(page).getByRole('button', { name: BACK });
+  if (await own.count()) await own.first().click();
+  else await page.getByRole('button', { name: BACK }).filter({ visible: true }).last().click();
 }
 
 /** The toasts on screen; with `text`, only those that say it. */
