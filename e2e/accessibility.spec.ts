@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, expectAccessible, setPhone, test } from './support';
+import { ACCOUNTS, expect, expectAccessible, goBack, onShow, setPhone, settled, signedInPhone, test } from './support';
 import { fillLogin } from './auth-helpers';
-
-/** A phone that has seen the intro, in `language`, signed in as `email` when one is given. */
-async function phone(page: Page, demo: DemoServer, options: { email?: string; language?: string } = {}) {
-  await setPhone(page, {
-    ...(options.email ? { secureStore: await demo.signedInStore(options.email) } : {}),
-    localStorage: { 'intro-seen': 'true', ...(options.language ? { language: options.language } : {}) },
-  });
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
 
 async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
@@ -57,7 +45,7 @@ test.describe('accessibility of the main screens', () => {
   });
 
   test('terms acceptance', async ({ page, demo }) => {
-    await phone(page, demo, { email: ACCOUNTS.termsPending });
+    await signedInPhone(page, demo, { email: ACCOUNTS.termsPending });
     await page.goto('/auth/accept-terms');
     await expect(page.getByRole('button', { name: /Acepto/i })).toBeVisible();
     await settled(page);
@@ -65,7 +53,7 @@ test.describe('accessibility of the main screens', () => {
   });
 
   test('waiting room', async ({ page, demo }) => {
-    await phone(page, demo, { email: ACCOUNTS.residentAndValidator });
+    await signedInPhone(page, demo, { email: ACCOUNTS.residentAndValidator });
     await page.goto('/waitingroom');
     await expect(page.getByRole('button', { name: /Cerrar sesión/ })).toBeVisible();
     await expectAccessible(page, 'waiting room');
@@ -77,7 +65,7 @@ test.describe('accessibility of the main screens', () => {
     ['validator', ACCOUNTS.validator],
   ] as const) {
     test(`the ${area} area's menu`, async ({ page, demo }) => {
-      await phone(page, demo, { email });
+      await signedInPhone(page, demo, { email });
       await page.goto(`/${area}`);
       await expect(page.locator('ion-menu')).toHaveCount(1);
       await settled(page);
@@ -87,7 +75,7 @@ test.describe('accessibility of the main screens', () => {
   }
 
   test("the home's tabs, in English", async ({ page, demo }) => {
-    await phone(page, demo, { email: ACCOUNTS.resident, language: 'en' });
+    await signedInPhone(page, demo, { email: ACCOUNTS.resident, language: 'en' });
     await page.goto('/general/home');
     await expect(page.getByRole('img', { name: 'Downloaded Image' }).first()).toBeVisible();
     await settled(page);
@@ -105,7 +93,7 @@ test.describe('accessibility of the main screens', () => {
   });
 
   test('units with debt', async ({ page, demo }) => {
-    await phone(page, demo, { email: ACCOUNTS.residentNoCouncil });
+    await signedInPhone(page, demo, { email: ACCOUNTS.residentNoCouncil });
     await page.goto('/general/home/privateunitswithdebt');
     await expect(page.locator('app-private-units-with-debt .unit-row').first()).toBeVisible();
     await settled(page);
@@ -114,10 +102,9 @@ test.describe('accessibility of the main screens', () => {
   });
 
   test("the unit's tabs and details", async ({ page, demo }) => {
-    await phone(page, demo, { email: ACCOUNTS.resident });
+    await signedInPhone(page, demo, { email: ACCOUNTS.resident });
     await page.goto('/general/privateunit/1/11/1/1/2/-6');
-    const shown = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await expect(shown().getByText('Resumen')).toBeVisible({ timeout: 15_000 });
+    await expect(onShow(page).getByText('Resumen')).toBeVisible({ timeout: 15_000 });
     await settled(page);
     await expectAccessible(page, 'unit overview');
 
@@ -126,14 +113,14 @@ test.describe('accessibility of the main screens', () => {
       ['Historial', 'debts history'],
     ] as const) {
       await page.locator('app-private-unit-index ion-tab-button', { hasText: tab }).click();
-      await expect(shown().locator('.debt-row').first()).toBeVisible();
+      await expect(onShow(page).locator('.debt-row').first()).toBeVisible();
       await settled(page);
       await expectAccessible(page, screen);
-      await shown().locator('.debt-row').first().click();
-      await expect(shown().locator('app-debt-summary')).toBeVisible();
+      await onShow(page).locator('.debt-row').first().click();
+      await expect(onShow(page).locator('app-debt-summary')).toBeVisible();
       await expectAccessible(page, `${screen}: details`);
-      await page.locator('app-page-header ion-back-button').last().click();
-      await expect(shown().locator('.debt-row').first()).toBeVisible();
+      await goBack(page);
+      await expect(onShow(page).locator('.debt-row').first()).toBeVisible();
     }
   });
 });

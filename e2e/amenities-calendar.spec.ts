@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test, settled, shot, onShow, toast, alert, expectAccessible } from './support';
 import {
   AMENITIES_PATH,
   CANCEL_PATH,
@@ -12,17 +12,13 @@ import {
   condominiumDate,
   openAmenities,
   pickDay,
-  seriousViolations,
-  settled,
-  shot,
-  visiblePage,
 } from './amenities-support';
 
 // The phone sits in the condominium's zone unless a test says otherwise.
 test.use({ timezoneId: 'America/Mexico_City' });
 
-const addButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'Nuevo Evento' });
-const rows = (page: Page) => visiblePage(page).locator('ion-item-sliding');
+const addButton = (page: Page) => onShow(page).getByRole('button', { name: 'Nuevo Evento' });
+const rows = (page: Page) => onShow(page).locator('ion-item-sliding');
 
 /** Drags a row towards the start, as a thumb does, to reveal its action. */
 async function swipe(page: Page, row: Locator): Promise<void> {
@@ -41,7 +37,7 @@ test.describe('amenity calendar', () => {
   }) => {
     await openAmenities(page, demo);
     await calendarReady(page, demo);
-    const screen = visiblePage(page);
+    const screen = onShow(page);
     await expect(screen.locator('ion-title')).toHaveText('Amenidades');
     await expect(screen.locator('ion-select')).toContainText('Casa Club');
     await expect(screen.getByRole('img', { name: 'Foto de la amenidad' })).toBeVisible();
@@ -70,13 +66,13 @@ test.describe('amenity calendar', () => {
       );
     }
     await shot(page, 'amenities-calendar');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('each horizon kind bounds the calendar and says so; no horizon, no message', async ({ page, demo }) => {
     await openAmenities(page, demo);
     await calendarReady(page, demo);
-    const screen = visiblePage(page);
+    const screen = onShow(page);
     const cases: [string, string | null, string][] = [
       ['Palapa Del Lago', 'siguientes 2 meses a partir de este mes', condominiumDate(0)],
       ['Cancha De Tenis', 'siguientes 7 dias a partir de hoy', condominiumDate(6)],
@@ -113,7 +109,7 @@ test.describe('amenity calendar', () => {
     await calendarReady(page, demo, 3);
     await chooseAmenity(page, 'Cancha De Tenis');
     await calendarReady(page, demo, 4);
-    const day = visiblePage(page).locator(`button[data-date="${far}"]`);
+    const day = onShow(page).locator(`button[data-date="${far}"]`);
     await expect(day).toBeDisabled();
     await expect(day).toHaveAttribute('aria-pressed', 'true');
     const last = (await demo.requests({ method: 'GET', path: DAY_PATH })).at(-1)!;
@@ -141,14 +137,14 @@ test.describe('amenity calendar', () => {
     // Casa 12 holds a pending request: no second one that day.
     await expect(addButton(page)).toHaveCount(0);
     await shot(page, 'amenities-day');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
 
     // Another unit's row opens nothing.
     await list.nth(0).click();
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     await list.nth(1).locator('ion-item').click();
     await expect(page).toHaveURL(/\/details$/);
-    await expect(visiblePage(page).getByText('Cumpleaños de Sofía')).toBeVisible();
+    await expect(onShow(page).getByText('Cumpleaños de Sofía')).toBeVisible();
   });
 
   test('the add button follows the rules of the day', async ({ page, demo }) => {
@@ -199,18 +195,18 @@ test.describe('amenity calendar', () => {
 
     await swipe(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('¿Seguro que quieres cancelar tu evento?');
+    const dialog = alert(page);
+    await expect(dialog).toContainText('¿Seguro que quieres cancelar tu evento?');
     await shot(page, 'amenities-cancel-confirmation');
-    await alert.getByRole('button', { name: 'Lo voy a pensar' }).click();
-    await expect(alert).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Lo voy a pensar' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(own.getByRole('button', { name: 'Eliminar' })).toBeHidden();
     expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(0);
 
     await swipe(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).click();
-    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
-    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await expect(toast(page)).toContainText('¡Evento cancelado!');
     const [cancel] = await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
     expect(cancel.body).toEqual({ id: 1001, userId: 1 });
     await calendarReady(page, demo, 3);
@@ -236,12 +232,12 @@ test.describe('amenity calendar', () => {
     const own = rows(page).nth(1);
     await swipe(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).dblclick();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toHaveCount(1);
-    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
-    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    const dialog = alert(page);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await expect(toast(page)).toContainText('¡Evento cancelado!');
     await calendarReady(page, demo, 3);
-    await expect(alert).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(1);
   });
 
@@ -257,11 +253,11 @@ test.describe('amenity calendar', () => {
       await demo.override({ method: 'PUT', path: CANCEL_PATH, ...answer });
       await swipe(page, rows(page).nth(1));
       await rows(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
-      await page.locator('ion-alert').getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await alert(page).getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+      await expect(alert(page)).toHaveCount(0);
     }
     await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH }, 2);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(2);
     await expect(rows(page).nth(1)).toContainText('Solicitada');
   });
@@ -270,13 +266,13 @@ test.describe('amenity calendar', () => {
     await openAmenities(page, demo, '/general/privateunit/1/11/1/1/2/-6');
     await page.getByRole('button', { name: 'Más opciones' }).click();
     await page.getByRole('button', { name: 'Amenidades', exact: true }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    const dialog = alert(page);
+    await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
     // Nothing covers the announcement.
     await demo.waitForRequests({ method: 'GET', path: AMENITIES_PATH });
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await shot(page, 'amenities-debt');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);
     expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(0);
   });
@@ -288,11 +284,11 @@ test.describe('amenity calendar', () => {
     await page.getByRole('button', { name: 'Más opciones' }).click();
     await page.getByRole('button', { name: 'Amenidades', exact: true }).click();
     await failureLogged;
-    const alert = page.locator('ion-alert');
-    await expect(alert).toHaveCount(1);
-    await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    const dialog = alert(page);
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\//);
     await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
   });
@@ -304,9 +300,9 @@ test.describe('amenity calendar', () => {
     await openAmenities(page, demo, '/general/amenities/4/42/1/1/-8');
     await demo.waitForRequests({ method: 'GET', path: AMENITIES_PATH });
     await settled(page);
-    await expect(visiblePage(page).getByText('Nada Planeado')).toBeVisible();
+    await expect(onShow(page).getByText('Nada Planeado')).toBeVisible();
     await expect(addButton(page)).toHaveCount(0);
-    await expect(visiblePage(page).locator('ion-select-option')).toHaveCount(0);
+    await expect(onShow(page).locator('ion-select-option')).toHaveCount(0);
     expect(await demo.requests({ method: 'GET', path: DAY_PATH })).toHaveLength(0);
     expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(0);
   });
@@ -316,16 +312,16 @@ test.describe('amenity calendar', () => {
     await demo.override({ method: 'GET', path: AMENITIES_PATH, status: 500, body: { error: 'down' } });
     await page.getByRole('button', { name: 'Más opciones' }).click();
     await page.getByRole('button', { name: 'Amenidades', exact: true }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Este condominio no cuenta con amenidades');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    const dialog = alert(page);
+    await expect(dialog).toContainText('Este condominio no cuenta con amenidades');
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\//);
   });
 
   test('the calendar stays in Spanish in English; the list follows the language', async ({ page, demo }) => {
     await openAmenities(page, demo, CASA_12, { language: 'en' });
     await calendarReady(page, demo);
-    const screen = visiblePage(page);
+    const screen = onShow(page);
     await expect(screen.locator('ion-title')).toHaveText('Amenities');
     await expect(screen.locator('app-amenity-month-calendar h3')).toHaveText(
       /^(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre) de \d{4}$/,

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, phoneEvents, test } from './support';
+import { expect, phoneEvents, test, shot, onShow, toast, alert, expectAccessible } from './support';
 import {
   CANCEL_PATH,
   CASA_12,
@@ -12,9 +12,6 @@ import {
   condominiumDate,
   openAmenities,
   pickDay,
-  seriousViolations,
-  shot,
-  visiblePage,
 } from './amenities-support';
 import type { DemoServer } from './support';
 
@@ -33,12 +30,12 @@ async function openRequest(page: Page, demo: DemoServer, k: number, options = {}
   await calendarReady(page, demo);
   await pickDay(page, condominiumDate(k));
   await calendarReady(page, demo, 2);
-  await visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
+  await onShow(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
   await expect(page).toHaveURL(/\/details$/);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText('Detalles');
+  await expect(onShow(page).locator('ion-title')).toHaveText('Detalles');
 }
 
-const optionsButton = (page: Page) => visiblePage(page).getByRole('button', { name: /opciones|options/i });
+const optionsButton = (page: Page) => onShow(page).getByRole('button', { name: /opciones|options/i });
 
 function shortDate(date: string): string {
   const [y, m, d] = date.split('-');
@@ -48,7 +45,7 @@ function shortDate(date: string): string {
 test.describe('reservation details and QR pass', () => {
   test('an approved request: times, code, comments, QR pass; its image decodes to the guid', async ({ page, demo }) => {
     await openRequest(page, demo, 3);
-    const screen = visiblePage(page);
+    const screen = onShow(page);
     await expect(screen.locator('app-details-page-subheader')).toContainText('casa club');
     await expect(screen.getByText('Unidad Privativa')).toBeVisible();
     await expect(screen.getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
@@ -59,7 +56,7 @@ test.describe('reservation details and QR pass', () => {
     await expect(screen.getByRole('img', { name: 'AQ7MZ4K' })).toBeVisible();
     await expect(optionsButton(page)).toBeVisible();
     await shot(page, 'amenities-details-approved');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
 
     const downloading = page.waitForEvent('download');
     await screen.getByRole('button', { name: 'Compartir pase' }).click();
@@ -78,7 +75,7 @@ test.describe('reservation details and QR pass', () => {
     demo,
   }) => {
     await openRequest(page, demo, 3, { platform: 'android' });
-    await visiblePage(page).getByRole('button', { name: 'Compartir pase' }).click();
+    await onShow(page).getByRole('button', { name: 'Compartir pase' }).click();
     await expect.poll(async () => (await phoneEvents(page)).filter((e) => e.kind === 'share').length).toBe(1);
     const events = await phoneEvents(page);
     const write = events.find((e) => e.kind === 'file-write')?.data as { path: string; size: number };
@@ -93,7 +90,7 @@ test.describe('reservation details and QR pass', () => {
 
   test('on iOS the share sheet gets the subject only', async ({ page, demo }) => {
     await openRequest(page, demo, 3, { platform: 'ios' });
-    await visiblePage(page).getByRole('button', { name: 'Compartir pase' }).click();
+    await onShow(page).getByRole('button', { name: 'Compartir pase' }).click();
     await expect.poll(async () => (await phoneEvents(page)).filter((e) => e.kind === 'share').length).toBe(1);
     const share = (await phoneEvents(page)).find((e) => e.kind === 'share')?.data as Record<string, unknown>;
     expect(share['title']).toBe('CASA CLUB - Q7MZ4K');
@@ -102,19 +99,19 @@ test.describe('reservation details and QR pass', () => {
 
   test('a pending request: no code or QR yet, and it can be cancelled from the options', async ({ page, demo }) => {
     await openRequest(page, demo, 1);
-    const screen = visiblePage(page);
+    const screen = onShow(page);
     await expect(screen.getByText('El código QR se generará una vez que se haya aprobado la solicitud')).toBeVisible();
     await expect(screen.getByText('Código', { exact: true })).toHaveCount(0);
     await expect(screen.getByText('--Sin comentarios--')).toBeVisible();
     await shot(page, 'amenities-details-pending');
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
-    const alert = page.locator('ion-alert');
-    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    const dialog = alert(page);
+    await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
     const [cancel] = await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
     expect(cancel.body).toEqual({ id: 1001, userId: 1 });
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
-    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await expect(toast(page)).toContainText('¡Evento cancelado!');
     await calendarReady(page, demo, 3);
   });
 
@@ -124,22 +121,22 @@ test.describe('reservation details and QR pass', () => {
   }) => {
     await openRequest(page, demo, 1);
     await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {}, delayMs: 4000 });
-    const alert = page.locator('ion-alert');
+    const dialog = alert(page);
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
-    await alert.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
     await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
-    await expect(alert).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(alert).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText('¡Evento cancelado!');
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page)).toContainText('¡Evento cancelado!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     await calendarReady(page, demo, 3);
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     // No question of the second try left standing over the calendar.
-    await expect(alert).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(1);
   });
 
@@ -148,11 +145,11 @@ test.describe('reservation details and QR pass', () => {
     await demo.override({ method: 'PUT', path: CANCEL_PATH, body: false });
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
+    await alert(page).getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
     await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/details$/);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('a used request says so and offers no cancel; a refused one shows the system comment', async ({
@@ -160,15 +157,15 @@ test.describe('reservation details and QR pass', () => {
     demo,
   }) => {
     await openRequest(page, demo, -2);
-    await expect(visiblePage(page).getByText('Código QR ya utilizado')).toBeVisible();
-    await expect(visiblePage(page).getByText('Cerrada')).toBeVisible();
+    await expect(onShow(page).getByText('Código QR ya utilizado')).toBeVisible();
+    await expect(onShow(page).getByText('Cerrada')).toBeVisible();
     await expect(optionsButton(page)).toHaveCount(0);
     await page.goBack();
     await calendarReady(page, demo, 3);
     await pickDay(page, condominiumDate(5));
     await calendarReady(page, demo, 4);
-    await visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
-    const screen = visiblePage(page);
+    await onShow(page).locator('ion-item-sliding', { hasText: 'Casa 12' }).locator('ion-item').click();
+    const screen = onShow(page);
     await expect(
       screen.getByText('Su reserva ha sido rechazada debido a que ya se cumplieron el maximo numero de occurencias'),
     ).toBeVisible();
@@ -233,10 +230,10 @@ test.describe('reservation details of requests the seed does not hold', () => {
     const open = async (id: number) => {
       // Rows come in the reply's order.
       const row = requests.findIndex((r) => r.id === id);
-      await visiblePage(page).locator('ion-item-sliding').nth(row).locator('ion-item').click();
+      await onShow(page).locator('ion-item-sliding').nth(row).locator('ion-item').click();
       await expect(page).toHaveURL(/\/details$/);
-      await expect(visiblePage(page).getByText(`Evento ${id}`)).toBeVisible();
-      return visiblePage(page);
+      await expect(onShow(page).getByText(`Evento ${id}`)).toBeVisible();
+      return onShow(page);
     };
     const back = async () => {
       await page.goBack();
@@ -278,11 +275,11 @@ test.describe('reservation details on a phone in another zone', () => {
     // The phone's today in Tokyo may be the condominium's tomorrow; pick the request's own date.
     await pickDay(page, condominiumDate(3));
     await calendarReady(page, demo, 2);
-    const row = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    const row = onShow(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
     await expect(row).toContainText('16:00');
     await expect(row).toContainText('18:30');
     await row.locator('ion-item').click();
-    await expect(visiblePage(page).getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
+    await expect(onShow(page).getByText(`${shortDate(condominiumDate(3))} 16:00 - 18:30`)).toBeVisible();
   });
 });
 
@@ -307,11 +304,11 @@ test.describe('reservation details on a phone whose clock has just changed', () 
     });
     await openAmenities(page, demo);
     await calendarReady(page, demo);
-    const row = visiblePage(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
+    const row = onShow(page).locator('ion-item-sliding', { hasText: 'Casa 12' });
     await expect(row).toContainText('21:00');
     await expect(row).toContainText('23:00');
     await row.locator('ion-item').click();
     await expect(page).toHaveURL(/\/details$/);
-    await expect(visiblePage(page).getByText('28/03/26 21:00 - 23:00')).toBeVisible();
+    await expect(onShow(page).getByText('28/03/26 21:00 - 23:00')).toBeVisible();
   });
 });

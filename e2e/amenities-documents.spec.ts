@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, phoneEvents, setPhone, test, ACCOUNTS } from './support';
+import { expect, phoneEvents, setPhone, test, ACCOUNTS, shot, onShow, toast, expectAccessible } from './support';
 import type { DemoServer } from './support';
-import { CASA_12, FILES_PATH, calendarReady, seriousViolations, shot, visiblePage } from './amenities-support';
+import { CASA_12, FILES_PATH, calendarReady } from './amenities-support';
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
@@ -20,8 +20,8 @@ async function openDocuments(
   });
   await page.goto(CASA_12);
   await calendarReady(page, demo);
-  await visiblePage(page).getByText('Documentos').click();
-  await expect(visiblePage(page).getByText('Reglamento de la casa club.pdf')).toBeVisible();
+  await onShow(page).getByText('Documentos').click();
+  await expect(onShow(page).getByText('Reglamento de la casa club.pdf')).toBeVisible();
 }
 
 const kinds = async (page: Page, kind: string) => (await phoneEvents(page)).filter((e) => e.kind === kind);
@@ -32,7 +32,7 @@ test.describe('amenity documents', () => {
     demo,
   }) => {
     await openDocuments(page, demo);
-    const card = visiblePage(page).locator('app-amenity-documents');
+    const card = onShow(page).locator('app-amenity-documents');
     await expect(card.locator('ion-list ion-item')).toHaveText([
       /\.PDF\s*Reglamento de la casa club\.pdf/,
       /\.PDF\s*Plano del salón\.PDF/,
@@ -42,7 +42,7 @@ test.describe('amenity documents', () => {
     await shot(page, 'amenities-documents');
     // The type badges keep the file palette's colours under white text, as the ticket files draw them;
     // the palette is the system's own, and the document's name carries its type for assistive technology.
-    expect(await seriousViolations(page, (axe) => axe.exclude('.document__badge'))).toEqual([]);
+    await expectAccessible(page);
     const downloading = page.waitForEvent('download');
     await card.getByText('Reglamento de la casa club.pdf').click();
     const download = await downloading;
@@ -50,12 +50,12 @@ test.describe('amenity documents', () => {
     const [request] = await demo.requests({ method: 'GET', path: FILES_PATH });
     expect(request.query).toEqual({ fileId: '501', condominiumId: '1', userId: '1' });
     expect(await kinds(page, 'file-write')).toEqual([]);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('on a phone the document is saved under one safe name and opened by its type', async ({ page, demo }) => {
     await openDocuments(page, demo, { platform: 'android' });
-    const card = visiblePage(page).locator('app-amenity-documents');
+    const card = onShow(page).locator('app-amenity-documents');
     await card.getByText('Plano del salón.PDF').click();
     await expect.poll(async () => (await kinds(page, 'file-open')).length).toBe(1);
     await card.getByText('Solicitud.v2.docx').click();
@@ -69,7 +69,7 @@ test.describe('amenity documents', () => {
       'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       null,
     ]);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('when no viewer opens it on Android: the toast names Documents and the share sheet offers it', async ({
@@ -77,11 +77,9 @@ test.describe('amenity documents', () => {
     demo,
   }) => {
     await openDocuments(page, demo, { platform: 'android', fileOpener: { fail: true } });
-    await visiblePage(page).getByText('Lista/precios 2027.xyz').click();
+    await onShow(page).getByText('Lista/precios 2027.xyz').click();
     // In the success look with the sad face, as the calendar's other toasts, not the warning.
-    await expect(page.locator('ion-toast.custom-toast')).toContainText(
-      'Hubo un problema abriendo tu archivo, se guardo una copia en [Documents]',
-    );
+    await expect(toast(page)).toContainText('Hubo un problema abriendo tu archivo, se guardo una copia en [Documents]');
     await expect.poll(async () => (await kinds(page, 'share')).length).toBe(1);
     expect((await kinds(page, 'share'))[0].data).toEqual({
       title: 'Lista-precios 2027.xyz',
@@ -96,8 +94,8 @@ test.describe('amenity documents', () => {
     demo,
   }) => {
     await openDocuments(page, demo, { platform: 'ios', fileOpener: { fail: true } });
-    await visiblePage(page).getByText('Reglamento de la casa club.pdf').click();
-    await expect(page.locator('ion-toast')).toContainText('se guardo una copia en [Downloads]');
+    await onShow(page).getByText('Reglamento de la casa club.pdf').click();
+    await expect(toast(page)).toContainText('se guardo una copia en [Downloads]');
     await expect.poll(async () => (await kinds(page, 'share')).length).toBe(1);
     const share = (await kinds(page, 'share'))[0].data as Record<string, unknown>;
     expect(share['title']).toBe('Reglamento de la casa club.pdf');
@@ -107,21 +105,21 @@ test.describe('amenity documents', () => {
   test('a file that cannot be written is neither opened nor shared, and nothing is shown', async ({ page, demo }) => {
     await openDocuments(page, demo, { platform: 'android', files: { failWrite: true } });
     const failure = page.waitForEvent('console', (message) => message.text().startsWith('ERR: '));
-    await visiblePage(page).getByText('Reglamento de la casa club.pdf').click();
+    await onShow(page).getByText('Reglamento de la casa club.pdf').click();
     expect((await failure).text()).toContain('Storage is full');
-    await expect(visiblePage(page).getByRole('button', { name: 'Nuevo Evento' })).toBeVisible();
+    await expect(onShow(page).getByRole('button', { name: 'Nuevo Evento' })).toBeVisible();
     expect(await kinds(page, 'file-open')).toEqual([]);
     expect(await kinds(page, 'share')).toEqual([]);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('a failed download shows nothing and leaves the calendar usable', async ({ page, demo }) => {
     await openDocuments(page, demo, { platform: 'android' });
     await demo.override({ method: 'GET', path: FILES_PATH, status: 500, body: { error: 'down' } });
-    await visiblePage(page).getByText('Reglamento de la casa club.pdf').click();
+    await onShow(page).getByText('Reglamento de la casa club.pdf').click();
     await demo.waitForRequests({ method: 'GET', path: FILES_PATH });
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     expect(await kinds(page, 'file-write')).toEqual([]);
-    await expect(visiblePage(page).getByRole('button', { name: 'Nuevo Evento' })).toBeVisible();
+    await expect(onShow(page).getByRole('button', { name: 'Nuevo Evento' })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test, settled, shot, onShow, toast, expectAccessible, holdRoute, requestTo } from './support';
 import {
   AMENITIES_PATH,
   CASA_12,
@@ -12,10 +12,6 @@ import {
   condominiumDate,
   openAmenities,
   pickDay,
-  seriousViolations,
-  settled,
-  shot,
-  visiblePage,
 } from './amenities-support';
 
 test.use({ timezoneId: 'America/Mexico_City' });
@@ -38,13 +34,13 @@ async function openForm(page: Page, demo: Parameters<typeof calendarReady>[1], k
     await pickDay(page, condominiumDate(k));
     await calendarReady(page, demo, ++loads);
   }
-  await visiblePage(page).getByRole('button', { name: 'Nuevo Evento' }).click();
+  await onShow(page).getByRole('button', { name: 'Nuevo Evento' }).click();
   await expect(page).toHaveURL(/\/add$/);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText('Nuevo Evento');
+  await expect(onShow(page).locator('ion-title')).toHaveText('Nuevo Evento');
   return loads;
 }
 
-const send = (page: Page) => visiblePage(page).getByRole('button', { name: 'Enviar' });
+const send = (page: Page) => onShow(page).getByRole('button', { name: 'Enviar' });
 
 test.describe('reservation request form', () => {
   test('a timed amenity: start hour and duration, sent in UTC for the condominium, then back with the toast', async ({
@@ -53,7 +49,7 @@ test.describe('reservation request form', () => {
   }) => {
     await openAmenities(page, demo);
     const loads = await openForm(page, demo, 2);
-    const form = visiblePage(page);
+    const form = onShow(page);
     const day = condominiumDate(2);
     const [y, m, d] = day.split('-').map(Number);
     await expect(form.getByText('casa club')).toBeVisible();
@@ -89,7 +85,7 @@ test.describe('reservation request form', () => {
     await sheet.getByRole('radio', { name: '2 hr' }).click();
     await form.locator('textarea').fill('Reunión del comité');
     await shot(page, 'amenities-form');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
     await send(page).click();
 
     const [create] = await demo.waitForRequests({ method: 'POST', path: CREATE_PATH });
@@ -103,14 +99,14 @@ test.describe('reservation request form', () => {
       validatorComments: '',
       userId: 1,
     });
-    await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
+    await expect(toast(page)).toContainText('¡Reservación creada!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     // Back on the calendar: the day and the marks are asked again, the amenity list is not.
     await calendarReady(page, demo, loads + 1);
     expect(await demo.requests({ method: 'GET', path: RESERVED_PATH })).toHaveLength(loads + 1);
     expect(await demo.requests({ method: 'GET', path: AMENITIES_PATH })).toHaveLength(1);
-    await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Casa 12']);
-    await expect(visiblePage(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
+    await expect(onShow(page).locator('ion-item-sliding')).toContainText(['Casa 12']);
+    await expect(onShow(page).locator('ion-item-sliding')).toContainText(['Solicitada']);
   });
 
   for (const [language, cancel] of [
@@ -124,22 +120,22 @@ test.describe('reservation request form', () => {
       await openAmenities(page, demo, CASA_12, { language });
       await calendarReady(page, demo);
       const sheet = page.locator('ion-action-sheet');
-      await visiblePage(page).locator('ion-select').first().click();
+      await onShow(page).locator('ion-select').first().click();
       await expect(sheet.getByRole('button', { name: cancel, exact: true })).toBeVisible();
       await sheet.getByRole('button', { name: cancel, exact: true }).click();
       await expect(sheet).toHaveCount(0);
 
-      await visiblePage(page)
+      await onShow(page)
         .getByRole('button', { name: language === 'es' ? 'Nuevo Evento' : 'New Event' })
         .click();
       await expect(page).toHaveURL(/\/add$/);
-      await visiblePage(page).locator('ion-select').click();
+      await onShow(page).locator('ion-select').click();
       await expect(sheet.getByRole('radio')).toHaveCount(9);
       await expect(sheet.getByRole('button', { name: cancel, exact: true })).toBeVisible();
       await shot(page, `amenities-form-duration-${language}`);
       await sheet.getByRole('button', { name: cancel, exact: true }).click();
       await expect(sheet).toHaveCount(0);
-      await expect(visiblePage(page).locator('ion-select')).toContainText('1 hr');
+      await expect(onShow(page).locator('ion-select')).toContainText('1 hr');
     });
   }
 
@@ -155,7 +151,7 @@ test.describe('reservation request form', () => {
   test('an all-day amenity: no hour, the whole day, auto-approved', async ({ page, demo }) => {
     await openAmenities(page, demo);
     await openForm(page, demo, 3, 'Palapa Del Lago');
-    const form = visiblePage(page);
+    const form = onShow(page);
     await expect(form.locator('ion-datetime-button')).toHaveCount(0);
     await expect(form.getByText('Evento de todo el día')).toBeVisible();
     await send(page).click();
@@ -163,9 +159,9 @@ test.describe('reservation request form', () => {
     const day = condominiumDate(3);
     expect(create.body).toMatchObject({ startDate: `${day}T06:00:00.000Z`, endDate: utc(day, 23.9999) });
     expect((create.body as { endDate: string }).endDate).toMatch(/T05:59:59\.640Z$/);
-    await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
+    await expect(toast(page)).toContainText('¡Reservación creada!');
     await settled(page);
-    await expect(visiblePage(page).locator('ion-item-sliding').first()).toContainText('Aprobada');
+    await expect(onShow(page).locator('ion-item-sliding').first()).toContainText('Aprobada');
   });
 
   test('the refusal reply shows its reason and goes back', async ({ page, demo }) => {
@@ -173,7 +169,7 @@ test.describe('reservation request form', () => {
     // Two approved all-day reservations fill the palapa that day.
     await openForm(page, demo, 4, 'Palapa Del Lago');
     await send(page).click();
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(toast(page)).toContainText(
       'Su reserva ha sido rechazada debido a que ya se cumplieron el maximo numero de occurencias',
     );
     await shot(page, 'amenities-form-refused');
@@ -191,7 +187,7 @@ test.describe('reservation request form', () => {
       body: { id: null, amenityRequestAllowance: { avoidComments: 'CATALOG.AMENITYREQUEST.ERROR.SOMETHINGNEW' } },
     });
     await send(page).click();
-    await expect(page.locator('ion-toast')).toContainText('CATALOG.AMENITYREQUEST.ERROR.SOMETHINGNEW.NAME');
+    await expect(toast(page)).toContainText('CATALOG.AMENITYREQUEST.ERROR.SOMETHINGNEW.NAME');
   });
 
   for (const [label, answer] of [
@@ -205,10 +201,8 @@ test.describe('reservation request form', () => {
       await openForm(page, demo, 0);
       await demo.override({ method: 'POST', path: CREATE_PATH, ...answer });
       await send(page).click();
-      await expect(page.locator('ion-toast')).toContainText(
-        'Hubo un error en la Reservación, contacta a tu administrador',
-      );
-      await expect(page.locator('ion-toast')).not.toContainText('creada');
+      await expect(toast(page)).toContainText('Hubo un error en la Reservación, contacta a tu administrador');
+      await expect(toast(page)).not.toContainText('creada');
       await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     });
   }
@@ -219,13 +213,15 @@ test.describe('reservation request form', () => {
   }) => {
     await openAmenities(page, demo);
     await openForm(page, demo, 0);
-    await demo.override({ method: 'POST', path: CREATE_PATH, body: { id: 9001 }, delayMs: 1500 });
+    await demo.override({ method: 'POST', path: CREATE_PATH, body: { id: 9001 } });
+    const created = await holdRoute(page, requestTo(CREATE_PATH));
     await send(page).click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
     // A second tap that reaches the button all the same (a key press, a tap before the overlay is up);
     // the overlay hides the page from the accessibility tree, so the button is found by its place.
-    await visiblePage(page).locator('ion-footer ion-button').dispatchEvent('click');
-    await expect(page.locator('ion-toast')).toContainText('¡Reservación creada!');
+    await onShow(page).locator('ion-footer ion-button').dispatchEvent('click');
+    await created.release();
+    await expect(toast(page)).toContainText('¡Reservación creada!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     await settled(page);
     expect(await demo.requests({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
@@ -234,7 +230,7 @@ test.describe('reservation request form', () => {
   test('a description over 256 characters cannot be sent', async ({ page, demo }) => {
     await openAmenities(page, demo);
     await openForm(page, demo, 0);
-    const text = visiblePage(page).locator('textarea');
+    const text = onShow(page).locator('textarea');
     await text.fill('x'.repeat(257));
     await expect(send(page)).toBeDisabled();
     await text.fill('x'.repeat(256));
@@ -260,7 +256,7 @@ test.describe('reservation request form in another zone', () => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    await visiblePage(page).getByRole('button', { name: 'Nuevo Evento' }).click();
+    await onShow(page).getByRole('button', { name: 'Nuevo Evento' }).click();
     await send(page).click();
     const [create] = await demo.waitForRequests({ method: 'POST', path: CREATE_PATH });
     expect(create.body).toMatchObject({ startDate: utc(phoneToday, 8, 2), endDate: utc(phoneToday, 9, 2) });

@@ -1,9 +1,7 @@
 // Steps the amenity browser tests share.
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, setPhone } from './support';
+import { DemoServer, expect, onShow, openSignedIn, settled } from './support';
 
 /** Casa 12 of "Residencial Los Pinos" (UTC-6), Ana's unit without debt. */
 export const CASA_12 = '/general/amenities/1/12/1/1/-6';
@@ -24,12 +22,7 @@ export async function openAmenities(
   path = CASA_12,
   options: { platform?: 'web' | 'android' | 'ios'; language?: string } = {},
 ): Promise<void> {
-  await setPhone(page, {
-    platform: options.platform ?? 'web',
-    secureStore: await demo.signedInStore(ACCOUNTS.resident),
-    localStorage: { 'intro-seen': 'true', ...(options.language ? { language: options.language } : {}) },
-  });
-  await page.goto(path);
+  await openSignedIn(page, demo, path, options);
 }
 
 /** Waits for the calendar to have loaded its amenities and the day. */
@@ -37,23 +30,6 @@ export async function calendarReady(page: Page, demo: DemoServer, days = 1): Pro
   await demo.waitForRequests({ method: 'GET', path: DAY_PATH }, days);
   await settled(page);
 }
-
-/** No loading overlay on screen (one closed before it was ever shown stays in the page, hidden). */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
-/** The page on show (the calendar stays in the stack under the form and the details). */
-export function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-export { seriousViolations } from './support';
 
 /** The condominium's calendar date `k` days from its today (UTC-6 unless told), as "YYYY-MM-DD". */
 export function condominiumDate(k: number, timeZone = -6, now = Date.now()): string {
@@ -65,7 +41,7 @@ export function condominiumDate(k: number, timeZone = -6, now = Date.now()): str
 
 /** Picks a day in the calendar by its date, paging forward or back to its month. */
 export async function pickDay(page: Page, date: string): Promise<void> {
-  const calendar = visiblePage(page).locator('app-amenity-month-calendar');
+  const calendar = onShow(page).locator('app-amenity-month-calendar');
   const day = calendar.locator(`button[data-date="${date}"]`);
   const heading = calendar.locator('h3');
   for (let i = 0; i < 24; i++) {
@@ -102,7 +78,7 @@ export function monthOfHeading(heading: string): string {
 
 /** Chooses an amenity in the selector's action sheet. */
 export async function chooseAmenity(page: Page, name: string): Promise<void> {
-  await visiblePage(page).locator('ion-select').first().click();
+  await onShow(page).locator('ion-select').first().click();
   await page.locator('ion-action-sheet').getByRole('radio', { name }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './support';
-import { openSignedIn } from './home-support';
+import { openHome } from './home-support';
 
 // Paths typed by hand, or kept from an older version of the app, end on the screen their area opens
 // by default.
@@ -20,7 +20,7 @@ const fallbacks: { path: string; email: string; lands: RegExp; shows: string }[]
 test.describe('area routes', () => {
   for (const { path, email, lands, shows } of fallbacks) {
     test(`${path} opens its area's default screen`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, email, path);
+      await openHome(page, demo, email, path);
       await expect(page).toHaveURL(lands);
       await expect(page.locator(shows).first()).toBeVisible();
     });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, DEMO_PASSWORD, STORAGE_KEYS, expect, test } from './support/demo-server';
-import { PhoneDescription, alert, closeAlert, preparePhone, shot, signInByForm } from './auth-helpers';
+import { PhoneDescription, preparePhone, signInByForm } from './auth-helpers';
+import { alert, closeAlert, shot } from './support';
 
 const SIGN_IN = '/api/mobile/mobauth/signin';
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, test } from './support/demo-server';
 import type { DemoServer } from './support/demo-server';
-import { alert, closeAlert, fillLogin, preparePhone, signInByForm } from './auth-helpers';
+import { fillLogin, preparePhone, signInByForm } from './auth-helpers';
+import { alert, closeAlert } from './support';
 
 interface DoubleTapCase {
   screen: string;

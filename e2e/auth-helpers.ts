@@ -1,7 +1,7 @@
 // Steps the sign-in browser tests share: the phone described before the app loads, and the login form.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, PhoneSetup, expect, setPhone } from './support';
+import { DEMO_PASSWORD, PhoneSetup, setPhone } from './support';
 
 /** The fake phone of the sign-in tests (see `PhoneSetup` for the rest). */
 export interface PhoneDescription extends PhoneSetup {
@@ -31,15 +31,3 @@ export async function signInByForm(page: Page, email: string, password = DEMO_PA
   await fillLogin(page, email, password);
   await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
 }
-
-/** The text of the open alert (header, sub-header and message). */
-export function alert(page: Page) {
-  return page.locator('ion-alert');
-}
-
-export async function closeAlert(page: Page, button: string): Promise<void> {
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
-export { shot } from './support';

@@ -1,5 +1,6 @@
 import { ACCOUNTS, DEMO_PASSWORD, expect, test } from './support/demo-server';
-import { alert, closeAlert, fillLogin, preparePhone, shot, signInByForm } from './auth-helpers';
+import { fillLogin, preparePhone, signInByForm } from './auth-helpers';
+import { alert, closeAlert, shot } from './support';
 
 test.describe('first run and sign-in', () => {
   test('first run shows the five intro slides, then the login, and stores intro-seen', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, STORAGE_KEYS, expect, test } from './support/demo-server';
-import { preparePhone, shot, signInByForm } from './auth-helpers';
+import { preparePhone, signInByForm } from './auth-helpers';
+import { shot, goBack } from './support';
 
 const year = new Date().getFullYear();
 
@@ -97,7 +98,7 @@ test.describe('area side menus', () => {
     await openMenu(page, 'general');
     await menu(page, 'general').getByText('Perfil').click();
     await expect(page).toHaveURL(/\/general\/profile$/);
-    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(new RegExp(`${home}$`));
   });
 
@@ -115,7 +116,7 @@ test.describe('area side menus', () => {
     });
     await expect(page).toHaveURL(/\/general\/profile$/);
     await expect(side).not.toHaveClass(/show-menu/);
-    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\//);
   });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, STORAGE_KEYS, expect, test } from './support/demo-server';
-import { alert, closeAlert, preparePhone, shot } from './auth-helpers';
+import { preparePhone } from './auth-helpers';
+import { alert, closeAlert, shot } from './support';
 
 const NEW_PASSWORD = 'Nuevo$2027x';
 

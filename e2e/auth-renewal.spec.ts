@@ -1,6 +1,6 @@
-import { ACCOUNTS, expect, test } from './support';
-import { alert, preparePhone, signInByForm } from './auth-helpers';
-import { PICTURE_PATH, UNITS_PATH, openSignedIn, pullToRefresh, settled } from './home-support';
+import { ACCOUNTS, expect, test, alert, settled } from './support';
+import { preparePhone, signInByForm } from './auth-helpers';
+import { PICTURE_PATH, UNITS_PATH, openHome, pullToRefresh } from './home-support';
 
 const RENEWAL_PATH = '/api/mobile/mobauth/refreshaccesstoken';
 
@@ -8,7 +8,7 @@ test('requests refused while a slow renewal runs wait for it and succeed: one re
   page,
   demo,
 }) => {
-  await openSignedIn(page, demo, ACCOUNTS.resident);
+  await openHome(page, demo, ACCOUNTS.resident);
   const pictures = page.getByRole('img', { name: 'Downloaded Image' });
   await expect(pictures).toHaveCount(3);
   await settled(page);

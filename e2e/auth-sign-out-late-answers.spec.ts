@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, STORAGE_KEYS, expect, test } from './support';
+import { ACCOUNTS, STORAGE_KEYS, expect, test, onShow } from './support';
 import { signInByForm } from './auth-helpers';
-import { activePage, openSignedIn } from './profile-support';
+import { openProfile } from './profile-support';
 
 // A saved profile reloads the user record on its own, outside any screen: its answer, and a renewal
 // it starts, may come after the user has signed out and the next one has signed in.
@@ -12,15 +12,15 @@ const LEAVING = ACCOUNTS.residentNoCouncil;
 const NEXT = ACCOUNTS.resident;
 
 async function saveProfileThenSignOut(page: Page): Promise<void> {
-  await activePage(page).getByText('Editar', { exact: true }).click();
+  await onShow(page).getByText('Editar', { exact: true }).click();
   await expect(page).toHaveURL(/\/general\/profile\/edit$/);
-  await activePage(page).getByRole('textbox', { name: 'Dirección', exact: true }).fill('Otra calle 9');
-  await activePage(page).getByRole('button', { name: 'Actualizar Perfil' }).click();
+  await onShow(page).getByRole('textbox', { name: 'Dirección', exact: true }).fill('Otra calle 9');
+  await onShow(page).getByRole('button', { name: 'Actualizar Perfil' }).click();
   await expect(page).toHaveURL(/\/general\/profile$/);
 }
 
 async function signOutFromProfile(page: Page): Promise<void> {
-  await activePage(page).getByText('Cerrar sesión').click();
+  await onShow(page).getByText('Cerrar sesión').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -30,8 +30,8 @@ async function expectProfileOf(page: Page, name: string, email: string): Promise
   await page.locator('ion-menu-button:visible').first().click();
   await page.locator('ion-menu[menu-id="general-menu"]').getByText('Perfil').click();
   await expect(page).toHaveURL(/\/general\/profile$/);
-  await expect(activePage(page).getByRole('heading', { name })).toBeVisible();
-  await expect(activePage(page).getByText(email, { exact: true })).toBeVisible();
+  await expect(onShow(page).getByRole('heading', { name })).toBeVisible();
+  await expect(onShow(page).getByText(email, { exact: true })).toBeVisible();
 }
 
 test.describe('answers that come after a sign-out', () => {
@@ -41,7 +41,7 @@ test.describe('answers that come after a sign-out', () => {
     page,
     demo,
   }) => {
-    await openSignedIn(page, demo, LEAVING, '/general/profile');
+    await openProfile(page, demo, LEAVING, '/general/profile');
     const renewalsBefore = (await demo.requests({ method: 'GET', path: RENEWAL })).length;
     const renewed = await demo.signIn(LEAVING);
     await demo.override({ method: 'GET', path: ME, status: 401, body: { error: 'expired' } });
@@ -65,7 +65,7 @@ test.describe('answers that come after a sign-out', () => {
   });
 
   test("the reloaded record of a user who has signed out never replaces the next user's", async ({ page, demo }) => {
-    await openSignedIn(page, demo, LEAVING, '/general/profile');
+    await openProfile(page, demo, LEAVING, '/general/profile');
     const leaving = (await demo.signIn(LEAVING)).userDto;
     // Long enough for a sign-out and the next sign-in to end first.
     await demo.override({ method: 'GET', path: ME, status: 200, body: leaving, delayMs: 8000 });
@@ -77,7 +77,7 @@ test.describe('answers that come after a sign-out', () => {
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await (await reloadAnswered).finished();
 
-    await expect(activePage(page).locator('.welcome-name')).toContainText('Ana');
+    await expect(onShow(page).locator('.welcome-name')).toContainText('Ana');
     await expectProfileOf(page, 'Ana', NEXT);
   });
 });

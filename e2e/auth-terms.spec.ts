@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, test } from './support/demo-server';
-import { alert, closeAlert, preparePhone, shot, signInByForm } from './auth-helpers';
+import { preparePhone, signInByForm } from './auth-helpers';
+import { alert, closeAlert, shot } from './support';
 
 test.describe('terms acceptance', () => {
   test('a user who has not accepted reads the sanitised texts and accepts', async ({ page, demo }) => {

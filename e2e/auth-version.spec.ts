@@ -1,5 +1,6 @@
 import { ACCOUNTS, expect, test } from './support/demo-server';
-import { alert, preparePhone, shot, signInByForm } from './auth-helpers';
+import { preparePhone, signInByForm } from './auth-helpers';
+import { alert, shot } from './support';
 
 const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
 

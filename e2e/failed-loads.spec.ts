@@ -3,16 +3,23 @@
 // nothing, and the screen stays usable.
 import type { Page } from '@playwright/test';
 
-import { DemoServer, OverrideRule, expect, shot, test } from './support';
-import { pullToRefresh } from './home-support';
 import {
+  DemoServer,
   GENERAL_ERROR_ES,
-  HISTORY_PATH,
-  LAST_DEBTS_PATH,
-  PENDING_PATH,
-  UNIT_11,
+  OverrideRule,
+  alert,
+  closeAlert,
+  expect,
+  goBack,
+  onShow,
   openSignedIn,
-} from './private-unit-support';
+  settled,
+  shot,
+  test,
+  toast,
+} from './support';
+import { pullToRefresh } from './home-support';
+import { HISTORY_PATH, LAST_DEBTS_PATH, PENDING_PATH, UNIT_11 } from './private-unit-support';
 import { BOARD_12, T } from './tickets-support';
 import { CASA_12 as VISITORS_12, LIST_PATH } from './visitors-support';
 import { AMENITIES_PATH, CASA_12 as AMENITIES_12, DAY_PATH } from './amenities-support';
@@ -29,20 +36,6 @@ const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
 const DEBT_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitswithdebtbyuserid';
 /** The app's time limit of a request without an answer. */
 const LIMIT_MS = 30_000;
-
-/** The page of the stack on show (the kit keeps earlier pages hidden in the DOM). */
-const onShow = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const alert = (page: Page) => page.locator('ion-alert');
-const toast = (page: Page) => page.locator('ion-toast', { hasText: GENERAL_ERROR_ES });
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The back button of the page on show: the newest page, last in the stack (those kept below are hidden). */
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();
-}
 
 interface LoadingScreen {
   name: string;
@@ -141,7 +134,7 @@ const screens: LoadingScreen[] = [
     empty: ['¡Aún no has creado ningún ticket!'],
     usable: async (page) => {
       await expect(onShow(page).getByRole('button', { name: 'Crear un ticket' })).toBeVisible();
-      await back(page);
+      await goBack(page);
       await expect(page).toHaveURL(/\/general\/home/);
     },
   },
@@ -152,7 +145,7 @@ const screens: LoadingScreen[] = [
     told: 'toast',
     empty: [],
     usable: async (page) => {
-      await back(page);
+      await goBack(page);
       await expect(page).toHaveURL(/\/general\/tickets\/1\/12\/1\/1\/-6$/);
       await expect(page.locator('ion-card.ticket-card').first()).toBeVisible();
     },
@@ -166,7 +159,7 @@ const screens: LoadingScreen[] = [
     usable: async (page) => {
       await onShow(page).getByRole('button', { name: 'Nuevo pase de visita' }).click();
       await expect(page).toHaveURL(/\/visitors\/.*\/add$/);
-      await back(page);
+      await goBack(page);
       // The return loads the list again.
       await expect(onShow(page).locator('ion-item-sliding').first()).toBeVisible();
     },
@@ -211,7 +204,7 @@ const screens: LoadingScreen[] = [
     told: 'toast',
     empty: [],
     usable: async (page) => {
-      await back(page);
+      await goBack(page);
       await expect(page).toHaveURL(/\/general\/files\/1\/-6$/);
       await expect(onShow(page).locator('.row-open', { hasText: 'Reglamento interno' })).toBeVisible();
     },
@@ -305,7 +298,7 @@ test.describe('a failed load is said, never shown as an empty list, and the scre
         }
 
         if (screen.told === 'toast') {
-          await expect(toast(page)).toBeVisible({ timeout: 15_000 });
+          await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible({ timeout: 15_000 });
         } else {
           await expect(alert(page)).toContainText(screen.told.announcement, { timeout: 15_000 });
         }
@@ -313,8 +306,7 @@ test.describe('a failed load is said, never shown as an empty list, and the scre
         for (const text of screen.empty) await expect(page.getByText(text)).toHaveCount(0);
         await shot(page, `failed-load-${screen.name}-${answer.name}`.replace(/\W+/g, '-'));
         if (screen.told !== 'toast') {
-          await alert(page).getByRole('button', { name: 'OK' }).click();
-          await expect(alert(page)).toHaveCount(0);
+          await closeAlert(page);
           for (const text of screen.empty) await expect(page.getByText(text)).toHaveCount(0);
         }
         await screen.usable(page, demo);
@@ -342,10 +334,10 @@ test.describe('a failed load is said, never shown as an empty list, and the scre
     await demo.override({ method: 'GET', path: `${T}/GetItems`, body: { ticketsDashboard: [] } });
     await openSignedIn(page, demo, BOARD_12);
     await expect(page.getByRole('heading', { name: '¡Aún no has creado ningún ticket!' })).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await demo.override({ method: 'GET', path: PENDING_PATH, body: { accountReceivableUnit: [] } });
     await page.goto(`${UNIT_11}/pending-debts`);
     await expect(onShow(page).getByText('Ups.. no se encontraron deudas')).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 });

@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, pressBackButton, test } from './support';
 import {
-  DOWNLOAD_PATH,
-  ITEMS_PATH,
+  expect,
+  pressBackButton,
+  test,
   expectAccessible,
-  heldBytes,
-  listedFolders,
-  openDocuments,
   settled,
   shot,
   signedInPhone,
-} from './files-support';
+  GENERAL_ERROR_EN,
+  toast,
+  alert,
+  BACK,
+} from './support';
+import { DOWNLOAD_PATH, ITEMS_PATH, heldBytes, listedFolders, openDocuments } from './files-support';
 
 const browser = (page: import('@playwright/test').Page) => page.locator('app-files-component');
 const title = (page: import('@playwright/test').Page) => browser(page).locator('ion-title');
@@ -128,7 +130,7 @@ test.describe('document browser', () => {
     await openDocuments(page, demo);
     const row = browser(page).locator('ion-item', { hasText: 'Directorio' });
     await row.getByRole('button', { name: 'Download Directorio' }).click();
-    const prompt = page.locator('ion-alert');
+    const prompt = alert(page);
     await expect(prompt).toContainText('Do you want to download this file?');
     await shot(page, 'files-download-prompt');
     await prompt.getByRole('button', { name: 'No' }).click();
@@ -154,7 +156,7 @@ test.describe('document browser', () => {
     await browser(page).locator('ion-item', { hasText: 'Reglamentos' }).click();
     await page.getByRole('button', { name: 'Download Estatutos' }).click();
     const downloading = page.waitForEvent('download');
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe('Estatutos_2024_v2.docx');
     expect(readFileSync(await download.path())).toEqual(await heldBytes(demo, 1002));
@@ -168,7 +170,7 @@ test.describe('document browser', () => {
     const box = (await tile.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    const prompt = page.locator('ion-alert');
+    const prompt = alert(page);
     await expect(prompt).toContainText('Do you want to download this file?');
     await page.mouse.up();
     const downloading = page.waitForEvent('download');
@@ -188,7 +190,7 @@ test.describe('document browser', () => {
     await page.getByRole('button', { name: 'Show as a grid' }).click();
     const tile = browser(page).locator('.file-tile', { hasText: 'Bienvenida' });
     await tile.dispatchEvent('touchstart');
-    const prompt = page.locator('ion-alert');
+    const prompt = alert(page);
     await expect(prompt).toContainText('Do you want to download this file?');
     await tile.dispatchEvent('touchend');
     await tile.dispatchEvent('click');
@@ -202,7 +204,7 @@ test.describe('document browser', () => {
     page,
     demo,
   }) => {
-    await signedInPhone(page, demo);
+    await signedInPhone(page, demo, { language: 'en' });
     await page.goto('/general/home');
     await settled(page);
     await page.getByRole('button', { name: 'Documents' }).first().click();
@@ -240,14 +242,14 @@ test.describe('document browser', () => {
   });
 
   test("the header's back button leaves the area from any depth", async ({ page, demo }) => {
-    await signedInPhone(page, demo);
+    await signedInPhone(page, demo, { language: 'en' });
     await page.goto('/general/home');
     await settled(page);
     await page.getByRole('button', { name: 'Documents' }).first().click();
     await settled(page);
     await browser(page).locator('ion-item', { hasText: 'Reglamentos' }).click();
     await browser(page).locator('ion-item', { hasText: 'Anexos' }).click();
-    await browser(page).locator('ion-back-button').click();
+    await browser(page).getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/general\/home/);
   });
 
@@ -257,14 +259,14 @@ test.describe('document browser', () => {
   }) => {
     await demo.override({ method: 'GET', path: ITEMS_PATH, status: 500, body: { error: 'down' } });
     await openDocuments(page, demo);
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+    await expect(toast(page, GENERAL_ERROR_EN)).toBeVisible();
     // A listing the server did not give is not an empty folder.
     await expect(page.getByText('There are no files here!')).toHaveCount(0);
     await page.reload();
     await settled(page);
     await demo.override({ method: 'GET', path: ITEMS_PATH, query: { folderId: 104 }, status: 500, body: {} });
     await browser(page).locator('ion-item', { hasText: 'Actas de asamblea' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+    await expect(toast(page, GENERAL_ERROR_EN)).toBeVisible();
     await expect(title(page)).toHaveText('Condominium files');
     await browser(page).locator('ion-item', { hasText: 'Actas de asamblea' }).click();
     await expect(title(page)).toHaveText('Actas de asamblea');
@@ -276,8 +278,8 @@ test.describe('document browser', () => {
     let downloaded = false;
     page.on('download', () => (downloaded = true));
     await page.getByRole('button', { name: 'Download Bienvenida' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
-    await expect(page.locator('ion-toast')).toContainText('The file could not be downloaded');
+    await alert(page).getByRole('button', { name: 'Si' }).click();
+    await expect(toast(page)).toContainText('The file could not be downloaded');
     await settled(page);
     expect(downloaded).toBe(false);
   });

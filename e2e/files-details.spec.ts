@@ -1,17 +1,22 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, phoneEvents, pressBackButton, test } from './support';
 import {
-  DOWNLOAD_PATH,
-  FILE_PATH,
+  expect,
+  phoneEvents,
+  pressBackButton,
+  test,
   expectAccessible,
-  heldBytes,
-  listedFolders,
-  openDocuments,
   settled,
   shot,
   signedInPhone,
-} from './files-support';
+  GENERAL_ERROR_EN,
+  toast,
+  alert,
+  holdRoute,
+  requestTo,
+  BACK,
+} from './support';
+import { DOWNLOAD_PATH, FILE_PATH, heldBytes, listedFolders, openDocuments } from './files-support';
 
 const details = (page: import('@playwright/test').Page) => page.locator('app-file-details');
 
@@ -42,7 +47,7 @@ test.describe('file details', () => {
     await expectAccessible(page);
 
     await details(page).getByRole('button', { name: 'Descargar' }).click();
-    const prompt = page.locator('ion-alert');
+    const prompt = alert(page);
     await expect(prompt).toContainText('¿Quieres descargar este archivo?');
     await prompt.getByRole('button', { name: 'No' }).click();
     await expect(prompt).toHaveCount(0);
@@ -64,7 +69,7 @@ test.describe('file details', () => {
     await expect(details(page).locator('.entry').nth(1)).toContainText('---');
     await details(page).getByRole('button', { name: 'Download' }).click();
     const downloading = page.waitForEvent('download');
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe('Estatutos_2024_v2.docx');
     expect(readFileSync(await download.path())).toEqual(await heldBytes(demo, 1002));
@@ -95,7 +100,6 @@ test.describe('file details', () => {
       method: 'GET',
       path: FILE_PATH,
       query: { fileId: 1011 },
-      delayMs: 800,
       body: {
         id: 1011,
         name: 'Directorio.json',
@@ -105,9 +109,11 @@ test.describe('file details', () => {
         createdBy: 'Administración Los Pinos',
       },
     });
+    const record = await holdRoute(page, requestTo(FILE_PATH, { fileId: 1011 }));
     await page.locator('app-files-component .file-tile', { hasText: 'Directorio' }).click();
     await expect(page).toHaveURL(/details\/1011$/);
     await expect(details(page).locator('app-details-page-subheader')).toHaveCount(0);
+    await record.release();
     await expect(details(page).locator('app-details-page-subheader')).toHaveText('Directorio.json');
   });
 
@@ -115,22 +121,22 @@ test.describe('file details', () => {
     await demo.override({ method: 'GET', path: FILE_PATH, status: 404, body: { error: 'gone' } });
     await openDocuments(page, demo);
     await page.locator('app-files-component .row-open', { hasText: 'Bienvenida' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+    await expect(toast(page, GENERAL_ERROR_EN)).toBeVisible();
     await expect(details(page).locator('ion-title')).toHaveText('File details');
     await expect(details(page).locator('ion-card')).toHaveCount(0);
     await settled(page);
-    await details(page).locator('ion-back-button').click();
+    await details(page).getByRole('button', { name: BACK }).click();
     await expect(page.locator('app-files-component ion-title')).toHaveText('Condominium files');
   });
 });
 
 test.describe('downloads on a phone', () => {
   test('saves the bytes in the phone and opens them with the type of the extension', async ({ page, demo }) => {
-    await signedInPhone(page, demo, { platform: 'android' });
+    await signedInPhone(page, demo, { language: 'en', platform: 'android' });
     await page.goto('/general/files/1/-6/details/1003');
     await settled(page);
     await details(page).getByRole('button', { name: 'Download' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     await expect
       .poll(async () => (await phoneEvents(page)).map((e) => e.kind))
       .toEqual(expect.arrayContaining(['file-write', 'file-open']));
@@ -144,12 +150,12 @@ test.describe('downloads on a phone', () => {
   });
 
   test('says where the copy is and offers the share sheet when no app opens it', async ({ page, demo }) => {
-    await signedInPhone(page, demo, { platform: 'android', fileOpener: { fail: true } });
+    await signedInPhone(page, demo, { language: 'en', platform: 'android', phone: { fileOpener: { fail: true } } });
     await page.goto('/general/files/1/-6');
     await settled(page);
     await page.getByRole('button', { name: 'Download Bienvenida' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
-    await expect(page.locator('ion-toast')).toContainText('a copy was saved in... [Documents]');
+    await alert(page).getByRole('button', { name: 'Si' }).click();
+    await expect(toast(page)).toContainText('a copy was saved in... [Documents]');
     await expect.poll(async () => (await phoneEvents(page)).map((e) => e.kind)).toContain('share');
     const share = (await phoneEvents(page)).find((e) => e.kind === 'share')!.data as { files: string[] };
     expect(share.files[0]).toMatch(/Bienvenida\.pdf$/);

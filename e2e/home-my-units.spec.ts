@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 
-import { ACCOUNTS, expect, test } from './support';
-import { PICTURE_PATH, UNITS_PATH, openSignedIn, pullToRefresh, settled, shot } from './home-support';
+import { ACCOUNTS, expect, test, settled, shot, goBack, holdRoute, requestTo } from './support';
+import { PICTURE_PATH, UNITS_PATH, openHome, pullToRefresh } from './home-support';
 
 const DEFAULT_PICTURE_BYTES = readFileSync('src/assets/imgs/condominium-default.jpg').length;
 
 test.describe('my units tab', () => {
   test('greets the user and lists own units by condominium, with pictures and debts', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await expect(page.getByText('Welcome back')).toBeVisible();
     await expect(page.getByText('Ana López!')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('my units tab', () => {
 
   for (const path of ['/general/home', '/general/home/elsewhere', '/general/home/a/b']) {
     test(`${path} opens the my-units tab`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, ACCOUNTS.resident, path);
+      await openHome(page, demo, ACCOUNTS.resident, path);
       await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
       await expect(page.locator('app-my-private-units').getByText('Residencial Los Pinos (2)')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'My Private Units' })).toHaveAttribute('aria-selected', 'true');
@@ -52,21 +52,21 @@ test.describe('my units tab', () => {
   }
 
   test('a unit row opens the unit as its owner with the condominium time zone', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await settled(page);
     await page.getByRole('button', { name: /Casa 11/ }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6(\/|$)/);
   });
 
   test('a unit of a condominium without a council seat opens with council flag 0', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await settled(page);
     await page.getByRole('button', { name: /Depto 201/ }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/2\/21\/0\/1\/1\/-5(\/|$)/);
   });
 
   test('the documents button opens the condominium documents with its time zone', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await settled(page);
     await page.getByRole('button', { name: 'Documents' }).nth(2).click();
     await expect(page).toHaveURL(/\/general\/files\/4\/-8$/);
@@ -74,7 +74,7 @@ test.describe('my units tab', () => {
 
   test('coming back from a unit empties the list and fetches it again behind an overlay', async ({ page, demo }) => {
     const firstList = page.waitForResponse((r) => r.url().includes('unitsbyuserid?') && r.url().endsWith('unitId=0'));
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     const list = await (await firstList).json();
     const tab = page.locator('app-my-private-units');
     await expect(tab.getByText('Residencial Los Pinos (2)')).toBeVisible();
@@ -83,12 +83,14 @@ test.describe('my units tab', () => {
     await expect(page).toHaveURL(/\/general\/privateunit\//);
     await settled(page);
     // The next answer is held, so that the overlay it runs under can be seen.
-    await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: '0' }, body: list, delayMs: 800 });
-    await page.locator('app-page-header ion-back-button').last().click();
+    await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: '0' }, body: list });
+    const answer = await holdRoute(page, requestTo(UNITS_PATH, { unitId: 0 }));
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await expect(page.locator('ion-loading')).toHaveCount(1);
     // The old list has gone while the new one is on its way.
     await expect(tab.locator('ion-item-group')).toHaveCount(0);
+    await answer.release();
     await expect(tab.getByText('Residencial Los Pinos (2)')).toBeVisible();
     await settled(page);
     const own = (await demo.requests({ method: 'GET', path: UNITS_PATH })).filter((r) => r.query['unitId'] === '0');
@@ -96,7 +98,7 @@ test.describe('my units tab', () => {
   });
 
   test('pull to refresh fetches the list again', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Casa 11')).toBeVisible();
     await settled(page);
     await pullToRefresh(page);
@@ -133,7 +135,7 @@ test.describe('my units tab', () => {
         return { live: live.length, notShown: live.filter((url) => !shown.has(url)).length };
       });
     const pictures = page.getByRole('img', { name: 'Downloaded Image' });
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await expect(pictures).toHaveCount(3);
     await settled(page);
     await expect.poll(leaked).toEqual({ live: 3, notShown: 0 });
@@ -161,7 +163,7 @@ test.describe('my units tab', () => {
     demo,
   }) => {
     await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' } });
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Ana López!')).toBeVisible();
     await settled(page);
     await expect(page.getByText('My Private Units', { exact: true }).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, test } from './support';
-import { UNITS_PATH, openSignedIn, pullToRefresh, settled, shot } from './home-support';
+import { ACCOUNTS, expect, test, settled, shot, goBack } from './support';
+import { UNITS_PATH, openHome, pullToRefresh } from './home-support';
 
 /** Unit names in the order the list shows them. */
 async function shownUnits(page: Page): Promise<string[]> {
@@ -10,8 +10,8 @@ async function shownUnits(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.firstChild?.textContent ?? '').trim()));
 }
 
-async function openOtherUnits(page: Page, demo: Parameters<typeof openSignedIn>[1], email: string = ACCOUNTS.resident) {
-  await openSignedIn(page, demo, email);
+async function openOtherUnits(page: Page, demo: Parameters<typeof openHome>[1], email: string = ACCOUNTS.resident) {
+  await openHome(page, demo, email);
   await settled(page);
   await page.getByRole('tab', { name: 'Other Units' }).click();
   await expect(page).toHaveURL(/\/general\/home\/otherprivateunits$/);
@@ -120,7 +120,7 @@ test.describe('other units tab', () => {
     await page.locator('app-other-private-units .unit-row', { hasText: 'Casa 17' }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/17\//);
     await settled(page);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\/otherprivateunits$/);
     await expect
       .poll(async () => (await demo.requests({ method: 'GET', path: UNITS_PATH })).map((r) => r.query['unitId']))
@@ -147,7 +147,7 @@ test.describe('other units tab', () => {
   });
 
   test('an administrator sees the tab too, and opens units with council flag 0', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/general/home');
+    await openHome(page, demo, ACCOUNTS.admin, '/general/home');
     await settled(page);
     await page.getByRole('tab', { name: 'Other Units' }).click();
     await expect(page.locator('app-other-private-units').getByText('Torres del Mar (2)').first()).toBeVisible();
@@ -179,7 +179,7 @@ test.describe('other units tab', () => {
       body: { unitsByUserId: condos },
       persist: true,
     });
-    await openSignedIn(page, demo, ACCOUNTS.resident, '/general/home/otherprivateunits');
+    await openHome(page, demo, ACCOUNTS.resident, '/general/home/otherprivateunits');
     const tab = page.locator('app-other-private-units');
     await expect(tab.getByText('Conjunto 1 (200)').first()).toBeVisible();
     await settled(page);

@@ -1,7 +1,7 @@
 // Steps the home's browser tests share: a signed-in phone opened on a home path.
 import type { Page } from '@playwright/test';
 
-import { DemoServer, expect, setPhone } from './support';
+import { DemoServer, expect, openSignedIn } from './support';
 
 export const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
 export const DEBT_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitswithdebtbyuserid';
@@ -9,19 +9,8 @@ export const PICTURE_PATH = '/api/mobile/mobcondominiums/DownloadImageById';
 export const VERSION_PATH = '/api/mobile/mobsystemConfigurations/getmobileappversion';
 
 /** Opens `path` in English on a phone that holds the sign-in of `email` (start-up renews it). */
-export async function openSignedIn(page: Page, demo: DemoServer, email: string, path = '/general/home'): Promise<void> {
-  await setPhone(page, {
-    secureStore: await demo.signedInStore(email),
-    localStorage: { 'intro-seen': 'true', language: 'en' },
-  });
-  await page.goto(path);
-}
-
-export { shot } from './support';
-
-/** Waits until no loading overlay covers the screen. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+export async function openHome(page: Page, demo: DemoServer, email: string, path = '/general/home'): Promise<void> {
+  await openSignedIn(page, demo, path, { email, language: 'en' });
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, test } from './support';
-import { DEBT_UNITS_PATH, openSignedIn, settled, shot } from './home-support';
+import { ACCOUNTS, expect, test, settled, shot, goBack } from './support';
+import { DEBT_UNITS_PATH, openHome } from './home-support';
 
 const tab = (page: Page) => page.locator('app-private-units-with-debt');
 
@@ -11,8 +11,8 @@ async function shownUnits(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.firstChild?.textContent ?? '').trim()));
 }
 
-async function openUnitsWithDebt(page: Page, demo: Parameters<typeof openSignedIn>[1]): Promise<void> {
-  await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil);
+async function openUnitsWithDebt(page: Page, demo: Parameters<typeof openHome>[1]): Promise<void> {
+  await openHome(page, demo, ACCOUNTS.residentNoCouncil);
   await settled(page);
   await expect(page.getByRole('tab', { name: 'Other Units' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Units With Debt' }).click();
@@ -77,7 +77,7 @@ test.describe('units with debt tab', () => {
     await page.locator('ion-menu-button:visible').click();
     await page.locator('ion-menu[menu-id="general-menu"]').getByText('Profile').click();
     await expect(page).toHaveURL(/\/general\/profile$/);
-    await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\/privateunitswithdebt$/);
     await demo.waitForRequests({ method: 'GET', path: DEBT_UNITS_PATH }, 2);
     await settled(page);

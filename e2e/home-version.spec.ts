@@ -1,5 +1,5 @@
-import { ACCOUNTS, expect, test } from './support';
-import { VERSION_PATH, openSignedIn, settled, shot } from './home-support';
+import { ACCOUNTS, expect, test, settled, shot, alert, goBack } from './support';
+import { VERSION_PATH, openHome } from './home-support';
 
 test.describe('home version gate', () => {
   for (const [label, rule] of [
@@ -11,8 +11,8 @@ test.describe('home version gate', () => {
     test(`blocks the app for ${label}`, async ({ page, demo }) => {
       await demo.override({ method: 'GET', path: VERSION_PATH, persist: true, ...rule });
       await page.clock.install();
-      await openSignedIn(page, demo, ACCOUNTS.resident);
-      const advice = page.locator('ion-alert');
+      await openHome(page, demo, ACCOUNTS.resident);
+      const advice = alert(page);
       await expect(advice).toContainText('The version of the app is outdated');
       await expect(advice).toContainText('Please update your application!');
       await expect(advice.getByRole('button')).toHaveCount(0);
@@ -24,16 +24,16 @@ test.describe('home version gate', () => {
   }
 
   test('coming back from a unit or the documents shows the same home, without a new check', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await settled(page);
     await page.getByRole('button', { name: /Casa 11/ }).click();
     await expect(page).toHaveURL(/\/general\/privateunit\//);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await settled(page);
     await page.getByRole('button', { name: 'Documents' }).first().click();
     await expect(page).toHaveURL(/\/general\/files\//);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await expect(page.locator('app-my-private-units').getByText('Casa 11')).toBeVisible();
     await settled(page);
@@ -42,7 +42,7 @@ test.describe('home version gate', () => {
   });
 
   test('a home entered again from the waiting room is a new home with a new check', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentAndValidator, '/waitingroom');
+    await openHome(page, demo, ACCOUNTS.residentAndValidator, '/waitingroom');
     await page.getByRole('button', { name: 'General User' }).click();
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
     await demo.waitForRequests({ method: 'GET', path: VERSION_PATH }, 1);
@@ -59,14 +59,14 @@ test.describe('home version gate', () => {
   });
 
   test('shows nothing for the same version or a server error', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.resident);
+    await openHome(page, demo, ACCOUNTS.resident);
     await expect(page.getByText('Casa 11')).toBeVisible();
     await settled(page);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
     await demo.override({ method: 'GET', path: VERSION_PATH, status: 500, body: { error: 'x' }, persist: true });
     await page.reload();
     await expect(page.getByText('Casa 11')).toBeVisible();
     await settled(page);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
   });
 });

@@ -1,17 +1,7 @@
-import { expect, test } from './support';
+import { expect, test, GENERAL_ERROR_ES, openSignedIn, settled, shot, onShow, toast, goBack } from './support';
 import type { OverrideRule } from './support';
 import { pullToRefresh } from './home-support';
-import {
-  GENERAL_ERROR_ES,
-  LAST_DEBTS_PATH,
-  UNIT_11,
-  UNITS_PATH,
-  openSignedIn,
-  openUnit,
-  settled,
-  shot,
-  visiblePage,
-} from './private-unit-support';
+import { LAST_DEBTS_PATH, UNIT_11, UNITS_PATH, openUnit } from './private-unit-support';
 
 const NO_RECENT = 'Ups.. no se encontraron pagos recientes';
 
@@ -35,17 +25,17 @@ test.describe('private unit: failed loads are said', () => {
     }) => {
       await demo.override({ method: 'GET', path: UNITS_PATH, ...rule });
       await openUnit(page, demo, UNIT_11);
-      await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+      await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
       await expect(page.locator('ion-title').getByText('Unidad privativa')).toBeVisible();
-      await expect(visiblePage(page).getByText('Resumen')).toHaveCount(0);
+      await expect(onShow(page).getByText('Resumen')).toHaveCount(0);
       await shot(page, `failed-unit-${name.replace(/\W+/g, '-')}`);
       if (lasting) return;
       const asked = (await demo.requests({ method: 'GET', path: UNITS_PATH })).length;
       await pullToRefresh(page);
       await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, asked + 1);
       await settled(page);
-      await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
-      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await expect(onShow(page).getByText('$1030.50')).toBeVisible();
+      await expect(onShow(page).getByText('Resumen')).toBeVisible();
     });
 
     test(`the latest debts answered with ${name}: the error toast, not "no recent payments"`, async ({
@@ -56,22 +46,22 @@ test.describe('private unit: failed loads are said', () => {
       await openUnit(page, demo, UNIT_11);
       await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH });
       await settled(page);
-      await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
-      await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
-      await expect(visiblePage(page).getByText(NO_RECENT)).toHaveCount(0);
+      await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
+      await expect(onShow(page).getByText('$1030.50')).toBeVisible();
+      await expect(onShow(page).getByText(NO_RECENT)).toHaveCount(0);
     });
   }
 
   test('a failed refresh of the latest debts keeps the ones on show', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
-    const latest = visiblePage(page).locator('.latest-row');
+    const latest = onShow(page).locator('.latest-row');
     await expect(latest.first()).toBeVisible();
     const shown = await latest.allTextContents();
     await demo.override({ method: 'GET', path: LAST_DEBTS_PATH, status: 500, body: { error: 'down' } });
     await pullToRefresh(page);
     await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH }, 2);
     await settled(page);
-    await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
     await expect(latest).toHaveText(shown);
     await shot(page, 'failed-refresh');
   });
@@ -79,17 +69,17 @@ test.describe('private unit: failed loads are said', () => {
   test('a successful empty answer is "no recent payments", without a toast', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: LAST_DEBTS_PATH, status: 200, body: { lastAccountsReceivable: [] } });
     await openUnit(page, demo, UNIT_11);
-    await expect(visiblePage(page).getByText(NO_RECENT)).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(onShow(page).getByText(NO_RECENT)).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('after a failed unit load the back button still leads home', async ({ page, demo }) => {
     await openSignedIn(page, demo, '/general/home');
     await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: 11 }, status: 500, body: {} });
     await page.getByText('Casa 11').first().click();
-    await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
     await settled(page);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/general\/home/);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, test, chooseHeaderOption, holdRoute, openSignedIn, settled, onShow, BACK } from './support';
 import type { DemoServer } from './support';
 import {
   HISTORY_PATH,
@@ -7,11 +7,7 @@ import {
   STATEMENT_PATH,
   UNIT_11,
   UNITS_PATH,
-  chooseHeaderOption,
-  openSignedIn,
   openUnit,
-  settled,
-  visiblePage,
 } from './private-unit-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
@@ -27,34 +23,6 @@ async function counts(demo: DemoServer) {
   };
 }
 
-/**
- * Holds the real answers of the requests that match until `release`: the test decides when they
- * arrive. An answer whose request the app has cancelled in the meantime is dropped.
- */
-async function holdAnswers(page: import('@playwright/test').Page, matches: (url: URL) => boolean) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const delivered: Promise<void>[] = [];
-  await page.route(
-    (url) => matches(url),
-    (route) => {
-      const delivery = (async () => {
-        const answer = await route.fetch();
-        await released;
-        await route.fulfill({ response: answer }).catch(() => undefined);
-      })();
-      delivered.push(delivery);
-      return delivery;
-    },
-  );
-  return {
-    release: async () => {
-      release();
-      await Promise.all(delivered);
-    },
-  };
-}
-
 const unitRequestOf = (unitId: number) => (url: URL) =>
   url.pathname.endsWith('/getcondominiumsunitsbyuserid') && url.searchParams.get('unitId') === String(unitId);
 
@@ -65,27 +33,27 @@ test.describe('private unit: what is kept and what is loaded again', () => {
   }) => {
     await openUnit(page, demo, UNIT_11);
     await tab(page, 'Adeudo').click();
-    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
     await tab(page, 'Historial').click();
-    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
     await settled(page);
     const loaded = { unit: 1, latest: 1, pending: 1, history: 1 };
     expect(await counts(demo)).toEqual(loaded);
 
     // Back and forth between the tabs: every list is kept, the overview's header entry comes back.
     await tab(page, 'General').click();
-    await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+    await expect(onShow(page).getByText('Resumen')).toBeVisible();
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(1);
     await tab(page, 'Adeudo').click();
-    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(0);
 
     // A details screen and back.
-    await visiblePage(page).getByText('Cuota de mantenimiento diciembre 2026').click();
+    await onShow(page).getByText('Cuota de mantenimiento diciembre 2026').click();
     await expect(page).toHaveURL(/\/pending-debts\/1101$/);
-    await visiblePage(page).locator('app-page-header ion-back-button').click();
+    await onShow(page).getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/pending-debts$/);
-    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
 
     // The tickets area and back.
     await page.getByRole('button', { name: 'Más opciones' }).click();
@@ -94,7 +62,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/pending-debts$/);
-    await expect(visiblePage(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
     await settled(page);
     await expect(page.locator('app-private-unit-index ion-title')).toHaveText('Unidad privativa');
     expect(await counts(demo)).toEqual(loaded);
@@ -102,20 +70,20 @@ test.describe('private unit: what is kept and what is loaded again', () => {
 
   test('a second tap on a debt row opens its details once', async ({ page, demo }) => {
     await openUnit(page, demo, `${UNIT_11}/pending-debts`);
-    await visiblePage(page).getByText('Cuota de mantenimiento diciembre 2026').dblclick();
+    await onShow(page).getByText('Cuota de mantenimiento diciembre 2026').dblclick();
     await expect(page).toHaveURL(/\/pending-debts\/1101$/);
     await settled(page);
     await expect(page.locator('app-unit-pending-debt-details')).toHaveCount(1);
-    await visiblePage(page).locator('app-page-header ion-back-button').click();
+    await onShow(page).getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/pending-debts$/);
     await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeVisible();
   });
 
   test('a second tap on the receipt entry makes one receipt', async ({ page, demo }) => {
     await openUnit(page, demo, `${UNIT_11}/debts-history`);
-    await visiblePage(page).locator('ion-searchbar input').fill('Cuota de mantenimiento octubre 2026');
-    await expect(visiblePage(page).locator('ion-item.debt-row')).toHaveCount(1);
-    await visiblePage(page).getByText('Cuota de mantenimiento octubre 2026').click();
+    await onShow(page).locator('ion-searchbar input').fill('Cuota de mantenimiento octubre 2026');
+    await expect(onShow(page).locator('ion-item.debt-row')).toHaveCount(1);
+    await onShow(page).getByText('Cuota de mantenimiento octubre 2026').click();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last().click();
@@ -154,7 +122,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
 
   test('a unit left before its record arrives never shows over the next unit', async ({ page, demo }) => {
     await openSignedIn(page, demo, '/general/home');
-    const late = await holdAnswers(page, unitRequestOf(11));
+    const late = await holdRoute(page, unitRequestOf(11));
     await page.getByText('Casa 11').first().click();
     // The unit's own request: the home's list asks the same path without a unit.
     await demo.waitForRequests({ method: 'GET', path: UNITS_PATH, query: { unitId: 11 } });
@@ -163,7 +131,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/general\/home/);
     await page.getByText('Casa 12').first().click();
-    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
+    await expect(onShow(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
     await settled(page);
     await late.release();
     // A request after the late answer: by its end the late one has been dealt with.
@@ -171,8 +139,8 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await demo.waitForRequests({ method: 'GET', path: PENDING_PATH });
     await settled(page);
     await page.locator('app-private-unit-index ion-tab-button', { hasText: 'General' }).click();
-    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
-    await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+    await expect(onShow(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
+    await expect(onShow(page).getByText('Resumen')).toBeVisible();
   });
 });
 
@@ -198,13 +166,13 @@ test.describe('private unit: overlays go with their screen', () => {
     test(`${name}, open when the browser goes back, do not stay over the home`, async ({ page, demo }) => {
       await openSignedIn(page, demo, '/general/home');
       await page.getByText('Casa 11').first().click();
-      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await expect(onShow(page).getByText('Resumen')).toBeVisible();
       await settled(page);
       await open(page);
       await page.goBack();
       await expect(page).toHaveURL(/\/general\/home/);
       await expect(page.locator(overlay)).toHaveCount(0);
-      await expect(visiblePage(page).getByText('Casa 12').first()).toBeVisible();
+      await expect(onShow(page).getByText('Casa 12').first()).toBeVisible();
     });
   }
 });
@@ -218,7 +186,7 @@ test.describe('private unit: the shell and the overview load side by side', () =
       page,
       demo,
     }) => {
-      const held = await holdAnswers(page, slow);
+      const held = await holdRoute(page, slow);
       await openSignedIn(page, demo, UNIT_11);
       await demo.waitForRequests({ method: 'GET', path: UNITS_PATH });
       await demo.waitForRequests({ method: 'GET', path: LAST_DEBTS_PATH });
@@ -226,7 +194,7 @@ test.describe('private unit: the shell and the overview load side by side', () =
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await held.release();
       await settled(page);
-      const overview = visiblePage(page);
+      const overview = onShow(page);
       await expect(overview.locator('h2', { hasText: 'Casa 11' })).toBeVisible();
       await expect(overview.getByText('$1030.50')).toBeVisible();
       await expect(overview.getByText('Cuota extraordinaria alberca')).toBeVisible();

@@ -1,14 +1,5 @@
-import { expect, test } from './support';
-import {
-  GENERAL_ERROR_ES,
-  HISTORY_PATH,
-  PENDING_PATH,
-  UNIT_11,
-  openUnit,
-  settled,
-  shot,
-  visiblePage,
-} from './private-unit-support';
+import { expect, test, GENERAL_ERROR_ES, settled, shot, onShow, toast, BACK } from './support';
+import { HISTORY_PATH, PENDING_PATH, UNIT_11, openUnit } from './private-unit-support';
 import { pullToRefresh } from './home-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
@@ -21,7 +12,7 @@ test.describe('private unit: pending debts and history', () => {
   }) => {
     await openUnit(page, demo, UNIT_11);
     await tab(page, 'Adeudo').click();
-    const list = visiblePage(page);
+    const list = onShow(page);
     await expect(list.getByText('Mis Deudas')).toBeVisible();
     await expect(list.getByText('Cuota de mantenimiento diciembre 2026')).toBeVisible();
     await settled(page);
@@ -45,7 +36,7 @@ test.describe('private unit: pending debts and history', () => {
 
     await list.getByText('Cuota de mantenimiento diciembre 2026').click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6\/pending-debts\/1101$/);
-    const details = visiblePage(page);
+    const details = onShow(page);
     await expect(details.locator('ion-title').getByText('Adeudo')).toBeVisible();
     await expect(details.getByText('Cuota de mantenimiento diciembre 2026')).toBeVisible();
     for (const text of ['MTO-2612', 'Mantenimiento', 'Vencida', '$850.00', '$85.00', '-$12.50', '$922.50', '$0.00']) {
@@ -60,9 +51,9 @@ test.describe('private unit: pending debts and history', () => {
         .locator('app-private-unit-index')
         .evaluate((shell) => (shell.closest('ion-router-outlet') as HTMLIonRouterOutletElement).swipeGesture);
     await expect.poll(swipeBack).toBe(false);
-    await details.locator('app-page-header ion-back-button').click();
+    await details.getByRole('button', { name: BACK }).click();
     await expect(page.locator('app-private-unit-index ion-tab-bar')).toBeVisible();
-    await expect(visiblePage(page).getByText('Mis Deudas')).toBeVisible();
+    await expect(onShow(page).getByText('Mis Deudas')).toBeVisible();
     await expect.poll(swipeBack).toBe(true);
   });
 
@@ -76,7 +67,7 @@ test.describe('private unit: pending debts and history', () => {
   test('history: twelve months, search, and a paid debt with its payments oldest first', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
     await tab(page, 'Historial').click();
-    const list = visiblePage(page);
+    const list = onShow(page);
     await expect(list.getByText('Mis pagos')).toBeVisible();
     await expect(list.getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
     await settled(page);
@@ -90,7 +81,7 @@ test.describe('private unit: pending debts and history', () => {
     await expect(list.locator('ion-item.debt-row')).toHaveCount(1);
     await list.getByText('Cuota de mantenimiento octubre 2026').click();
     await expect(page).toHaveURL(/\/debts-history\/1110$/);
-    const details = visiblePage(page);
+    const details = onShow(page);
     await expect(details.locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
     await expect(details.getByText('Pagos realizados')).toBeVisible();
     await expect(details.getByText('-$12.50')).toBeVisible();
@@ -114,9 +105,9 @@ test.describe('private unit: pending debts and history', () => {
     };
     await demo.override({ method: 'GET', path: HISTORY_PATH, body: { accountReceivableUnit: [odd] } });
     await openUnit(page, demo, `${UNIT_11}/debts-history`);
-    const list = visiblePage(page);
+    const list = onShow(page);
     await list.getByText('Cuota con fechas raras').click();
-    const details = visiblePage(page);
+    const details = onShow(page);
     await expect(details.getByText('Pagos realizados')).toBeVisible();
     await expect(details.locator('ion-item.payment')).toContainText('R-1');
     await expect(details.locator('ion-item.payment .payment-amount')).toHaveText(['$1.00']);
@@ -133,7 +124,7 @@ test.describe('private unit: pending debts and history', () => {
       const asked = async () => (await demo.requests({ method: 'GET', path })).length;
       await openUnit(page, demo, UNIT_11);
       await tab(page, name).click();
-      const list = visiblePage(page);
+      const list = onShow(page);
       const rows = list.locator('ion-item.debt-row');
       await expect(rows.first()).toBeVisible();
       await settled(page);
@@ -153,7 +144,7 @@ test.describe('private unit: pending debts and history', () => {
       await pullToRefresh(page);
       await expect.poll(asked).toBe(3);
       await settled(page);
-      await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+      await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
       await expect(rows).toHaveCount(all);
       await expect(list.getByText(empty)).toHaveCount(0);
       // The control is set back, not left pulled.
@@ -164,8 +155,8 @@ test.describe('private unit: pending debts and history', () => {
   test('a failed history request is said, without an overlay and never as "no payments"', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: HISTORY_PATH, status: 500, body: { error: 'down' } });
     await openUnit(page, demo, `${UNIT_11}/debts-history`);
-    await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
     await settled(page);
-    await expect(visiblePage(page).getByText('Ups.. no se encontraron pagos recientes')).toHaveCount(0);
+    await expect(onShow(page).getByText('Ups.. no se encontraron pagos recientes')).toHaveCount(0);
   });
 });

@@ -1,15 +1,5 @@
-import { expect, test } from './support';
-import {
-  LAST_DEBTS_PATH,
-  UNIT_11,
-  UNIT_12,
-  UNITS_PATH,
-  openSignedIn,
-  openUnit,
-  settled,
-  shot,
-  visiblePage,
-} from './private-unit-support';
+import { expect, test, openSignedIn, settled, shot, onShow, goBack } from './support';
+import { LAST_DEBTS_PATH, UNIT_11, UNIT_12, UNITS_PATH, openUnit } from './private-unit-support';
 import { pullToRefresh } from './home-support';
 
 test.describe('private unit: shell and overview', () => {
@@ -23,7 +13,7 @@ test.describe('private unit: shell and overview', () => {
     await settled(page);
     await expect(page.locator('ion-title').getByText('Unidad privativa')).toBeVisible();
     await expect(page.locator('app-private-unit-index ion-tab-button')).toHaveText(['General', 'Adeudo', 'Historial']);
-    const overview = visiblePage(page);
+    const overview = onShow(page);
     await expect(overview.getByText('Resumen')).toBeVisible();
     await expect(overview.getByText('Adeudo Total')).toBeVisible();
     await expect(overview.getByText('$1030.50')).toBeVisible();
@@ -57,7 +47,7 @@ test.describe('private unit: shell and overview', () => {
     await expect(page.getByRole('button', { name: 'Tickets', exact: true })).toBeHidden();
 
     await page.goto('/general/privateunit/1/13/1/0/2/-6');
-    await expect(visiblePage(page).getByText('Lote 13')).toBeVisible();
+    await expect(onShow(page).getByText('Lote 13')).toBeVisible();
     await settled(page);
     await expect(page.locator('button[aria-label="Más opciones"]')).toHaveCount(0);
   });
@@ -77,7 +67,7 @@ test.describe('private unit: shell and overview', () => {
       await expect(page).toHaveURL(new RegExp(`/general/${area}/1/12/1/1/-6(/|$)`));
       await page.goBack();
       await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\/1\/1\/1\/-6\/overview$/);
-      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await expect(onShow(page).getByText('Resumen')).toBeVisible();
       await settled(page);
       // Choosing the entry closed the lists: they are not left open on the way back.
       await expect(page.locator('app-private-unit-index ion-fab-list.fab-list-active')).toHaveCount(0);
@@ -88,17 +78,17 @@ test.describe('private unit: shell and overview', () => {
     test(`the unit route followed by "${rest}" shows the overview tab`, async ({ page, demo }) => {
       await openUnit(page, demo, `${UNIT_11}${rest}`);
       await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6\/overview$/);
-      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+      await expect(onShow(page).getByText('Resumen')).toBeVisible();
       await expect(page.locator('app-private-unit-index ion-tab-button.tab-selected')).toHaveText('General');
     });
   }
 
   test('the council flag decides whether the unit request carries the person id', async ({ page, demo }) => {
     await openUnit(page, demo, '/general/privateunit/1/13/1/0/2/-6');
-    await expect(visiblePage(page).getByText('Lote 13')).toBeVisible();
+    await expect(onShow(page).getByText('Lote 13')).toBeVisible();
     await page.goto('/general/privateunit/1/11/0/1/2/-6');
     await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, 2);
-    await expect(visiblePage(page).getByText('Casa 11')).toBeVisible();
+    await expect(onShow(page).getByText('Casa 11')).toBeVisible();
     const units = await demo.requests({ method: 'GET', path: UNITS_PATH });
     expect(units.map((r) => [r.query['unitId'], r.query['personId']])).toEqual([
       ['13', '101'],
@@ -109,11 +99,11 @@ test.describe('private unit: shell and overview', () => {
   test('opening unit B after unit A asks for B debts and shows B', async ({ page, demo }) => {
     await openSignedIn(page, demo, '/general/home');
     await page.getByText('Casa 11').first().click();
-    await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
-    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
-    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(onShow(page).getByText('Resumen')).toBeVisible();
+    await expect(onShow(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
+    await goBack(page);
     await page.getByText('Casa 12').first().click();
-    await expect(visiblePage(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
+    await expect(onShow(page).locator('h2', { hasText: 'Casa 12' })).toBeVisible();
     await settled(page);
     const latest = await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH });
     expect(latest.map((r) => r.query['unitId'])).toEqual(['11', '12']);
@@ -123,11 +113,11 @@ test.describe('private unit: shell and overview', () => {
     await demo.override({ method: 'GET', path: UNITS_PATH, status: 500, body: { error: 'down' }, persist: true });
     await openUnit(page, demo, UNIT_11);
     await expect(page.locator('ion-title').getByText('Unidad privativa')).toBeVisible();
-    await expect(visiblePage(page).getByText('Resumen')).toHaveCount(0);
+    await expect(onShow(page).getByText('Resumen')).toHaveCount(0);
     await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Historial' }).click();
     await settled(page);
     await shot(page, 'failed-unit-history');
-    await expect(visiblePage(page).getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
+    await expect(onShow(page).getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
   });
 
   test('the statement entry is offered on the overview only', async ({ page, demo }) => {
@@ -146,13 +136,13 @@ test.describe('private unit: shell and overview', () => {
 
   test('pulling the overview down fetches the latest debts again', async ({ page, demo }) => {
     await openUnit(page, demo, UNIT_11);
-    await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
+    await expect(onShow(page).getByText('$1030.50')).toBeVisible();
     const before = (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length;
     await pullToRefresh(page);
     await expect
       .poll(async () => (await demo.requests({ method: 'GET', path: LAST_DEBTS_PATH })).length)
       .toBe(before + 1);
     await settled(page);
-    await expect(visiblePage(page).getByText('$1030.50')).toBeVisible();
+    await expect(onShow(page).getByText('$1030.50')).toBeVisible();
   });
 });

@@ -1,16 +1,12 @@
-import { expect, test } from './support';
+import { expect, test, chooseHeaderOption, settled, shot, onShow, toast } from './support';
 import {
   UNIT_11,
-  chooseHeaderOption,
   holdOtherUnitThanRoute,
   imagesPerPage,
   openUnit,
   qrTextsOf,
   readDownload,
-  settled,
-  shot,
   squash,
-  visiblePage,
 } from './private-unit-support';
 
 async function openPaidDebt(
@@ -20,10 +16,10 @@ async function openPaidDebt(
 ) {
   await openUnit(page, demo, `${UNIT_11}/debts-history`);
   // Only the rows in view are drawn: the search brings the debt up.
-  await visiblePage(page).locator('ion-searchbar input').fill(description);
-  await expect(visiblePage(page).locator('ion-item.debt-row')).toHaveCount(1);
-  await visiblePage(page).getByText(description).click();
-  await expect(visiblePage(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
+  await onShow(page).locator('ion-searchbar input').fill(description);
+  await expect(onShow(page).locator('ion-item.debt-row')).toHaveCount(1);
+  await onShow(page).getByText(description).click();
+  await expect(onShow(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
 }
 
 test.describe('payment receipt', () => {
@@ -86,7 +82,7 @@ test.describe('payment receipt', () => {
 
   test('a debt without payments offers no receipt: a receipt proves a payment', async ({ page, demo }) => {
     await openPaidDebt(page, demo, 'Multa por ruido');
-    const details = visiblePage(page);
+    const details = onShow(page);
     await expect(details.getByText('Multa por ruido').first()).toBeVisible();
     await expect(details.locator('ion-item.payment')).toHaveCount(0);
     await expect(details.locator('app-page-header ion-buttons[slot="end"] ion-button')).toHaveCount(0);
@@ -97,13 +93,13 @@ test.describe('payment receipt', () => {
   test('the receipt refuses to print when the held unit is not the route unit', async ({ page, demo }) => {
     await holdOtherUnitThanRoute(page, demo);
     await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Historial' }).click();
-    await visiblePage(page).locator('ion-searchbar input').fill('03/2026');
-    await visiblePage(page).getByText('Cuota de mantenimiento 03/2026').click();
-    await expect(visiblePage(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
+    await onShow(page).locator('ion-searchbar input').fill('03/2026');
+    await onShow(page).getByText('Cuota de mantenimiento 03/2026').click();
+    await expect(onShow(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
     let downloaded = false;
     page.on('download', () => (downloaded = true));
     await chooseHeaderOption(page, 'Generar recibo');
-    await expect(page.locator('ion-toast', { hasText: 'No se pudo cargar la unidad' })).toBeVisible();
+    await expect(toast(page, 'No se pudo cargar la unidad')).toBeVisible();
     await settled(page);
     await shot(page, 'receipt-refused');
     expect(downloaded).toBe(false);

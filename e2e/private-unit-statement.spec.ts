@@ -1,20 +1,28 @@
-import { ACCOUNTS, expect, phoneEvents, test } from './support';
+import {
+  ACCOUNTS,
+  expect,
+  phoneEvents,
+  test,
+  chooseHeaderOption,
+  settled,
+  shot,
+  onShow,
+  toast,
+  holdRoute,
+  requestTo,
+} from './support';
 import {
   STATEMENT_PATH,
   UNIT_11,
   UNIT_12,
   UNITS_PATH,
-  chooseHeaderOption,
   holdOtherUnitThanRoute,
   imagesPerPage,
   openUnit,
   readDownload,
   readPdf,
-  settled,
-  shot,
   squash,
   todayInFileName,
-  visiblePage,
 } from './private-unit-support';
 
 for (const timezoneId of ['America/Mexico_City', 'Asia/Tokyo']) {
@@ -23,12 +31,9 @@ for (const timezoneId of ['America/Mexico_City', 'Asia/Tokyo']) {
 
     test('year sheet, overlay, the request in UTC and a PDF with its parts', async ({ page, demo }) => {
       await openUnit(page, demo, UNIT_11);
-      await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
-      // Slow the answer so the overlay can be seen.
-      await page.route('**/api/reports/arStatementByUnitId**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 800));
-        await route.continue();
-      });
+      await expect(onShow(page).getByText('Resumen')).toBeVisible();
+      // The answer is held so that the overlay can be seen.
+      const statement = await holdRoute(page, requestTo(STATEMENT_PATH));
       await chooseHeaderOption(page, 'Generar estado de cuenta');
 
       const sheet = page.locator('ion-action-sheet');
@@ -41,6 +46,7 @@ for (const timezoneId of ['America/Mexico_City', 'Asia/Tokyo']) {
       await sheet.getByRole('button', { name: '2026', exact: true }).click();
       await expect(page.locator('ion-loading').getByText('Generando PDF...')).toBeVisible();
       await shot(page, `statement-overlay-${timezoneId.replace('/', '-')}`);
+      await statement.release();
       const download = await downloading;
       await settled(page);
 
@@ -96,7 +102,7 @@ test('hundreds of lines: the head on every page, a watermark on every page, the 
 }) => {
   test.setTimeout(60_000);
   await openUnit(page, demo, UNIT_12);
-  await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+  await expect(onShow(page).getByText('Resumen')).toBeVisible();
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   const downloading = page.waitForEvent('download');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
@@ -119,7 +125,7 @@ test('hundreds of lines: the head on every page, a watermark on every page, the 
 
 test('on the phone the statement is a recorded file write; a failed save says so', async ({ page, demo }) => {
   await openUnit(page, demo, UNIT_11, { platform: 'android' });
-  await expect(visiblePage(page).getByText('Resumen')).toBeVisible();
+  await expect(onShow(page).getByText('Resumen')).toBeVisible();
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
   await expect.poll(async () => (await phoneEvents(page)).filter((e) => e.kind === 'file-write').length).toBe(1);
@@ -140,7 +146,7 @@ test('on the phone the statement is a recorded file write; a failed save says so
   });
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
-  await expect(page.locator('ion-toast')).toContainText('No se pudo guardar el documento');
+  await expect(toast(page)).toContainText('No se pudo guardar el documento');
   await settled(page);
   await shot(page, 'statement-save-failed');
 });
@@ -159,7 +165,7 @@ test('a "." in the unit name is cleaned out of the file name and the document is
   reply.unitsByUserId[0].units[0].name = 'Casa 11.B';
   await demo.override({ method: 'GET', path: UNITS_PATH, body: reply, persist: true });
   await openUnit(page, demo, UNIT_11);
-  await expect(visiblePage(page).getByText('Casa 11.B')).toBeVisible();
+  await expect(onShow(page).getByText('Casa 11.B')).toBeVisible();
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   const downloading = page.waitForEvent('download');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
@@ -170,7 +176,7 @@ test('the statement refuses to print when the held unit is not the route unit', 
   await holdOtherUnitThanRoute(page, demo);
   await chooseHeaderOption(page, 'Generar estado de cuenta');
   await page.locator('ion-action-sheet').getByRole('button', { name: '2026', exact: true }).click();
-  await expect(page.locator('ion-toast', { hasText: 'No se pudo cargar la unidad' })).toBeVisible();
+  await expect(toast(page, 'No se pudo cargar la unidad')).toBeVisible();
   await settled(page);
   expect(await demo.requests({ method: 'GET', path: STATEMENT_PATH })).toHaveLength(0);
 });

@@ -7,7 +7,17 @@ import { join } from 'node:path';
 
 import type { Download, Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, SCREENS_DIR, expect, setPhone } from './support';
+import {
+  DemoServer,
+  GENERAL_ERROR_ES,
+  SCREENS_DIR,
+  expect,
+  goBack,
+  onShow,
+  openSignedIn,
+  settled,
+  toast,
+} from './support';
 
 // Test-side helpers that ship without type declarations.
 const load = createRequire(__filename);
@@ -21,21 +31,6 @@ export const PENDING_PATH = '/api/mobile/mobaccountsreceivable/getpending';
 export const HISTORY_PATH = '/api/mobile/mobaccountsreceivable/get';
 export const STATEMENT_PATH = '/api/reports/arStatementByUnitId';
 export const UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyuserid';
-
-/** A signed-in phone (Spanish, the default language) opened on `path`. */
-export async function openSignedIn(
-  page: Page,
-  demo: DemoServer,
-  path: string,
-  options: { email?: string; platform?: 'web' | 'android' | 'ios' } = {},
-): Promise<void> {
-  await setPhone(page, {
-    platform: options.platform ?? 'web',
-    secureStore: await demo.signedInStore(options.email ?? ACCOUNTS.resident),
-    localStorage: { 'intro-seen': 'true' },
-  });
-  await page.goto(path);
-}
 
 /** Opens a unit path on a signed-in phone and waits until the shell has loaded the unit. */
 export async function openUnit(
@@ -57,34 +52,20 @@ export async function openUnit(
 export async function holdOtherUnitThanRoute(page: Page, demo: DemoServer): Promise<void> {
   await openSignedIn(page, demo, '/general/home');
   await page.getByText('Casa 11').first().click();
-  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
-  await page.locator('app-page-header ion-back-button').last().click();
+  await expect(onShow(page).locator('h2', { hasText: 'Casa 11' })).toBeVisible();
+  await goBack(page);
   // Casa 12's own request: the home may ask its list again on the way back.
   await demo.override({ method: 'GET', path: UNITS_PATH, query: { unitId: 12 }, status: 500, body: { error: 'down' } });
   await page.getByText('Casa 12').first().click();
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH, query: { unitId: 12 } });
   await settled(page);
   // The failure is said, and Casa 11 is not shown on Casa 12's route.
-  await expect(page.locator('ion-toast', { hasText: GENERAL_ERROR_ES })).toBeVisible();
-  await expect(visiblePage(page).locator('h2', { hasText: 'Casa 11' })).toHaveCount(0);
+  await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
+  await expect(onShow(page).locator('h2', { hasText: 'Casa 11' })).toHaveCount(0);
 }
-
-/** The general error toast, in Spanish. */
-export const GENERAL_ERROR_ES = 'Algo salió mal. Inténtalo de nuevo.';
-
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-export { shot } from './support';
 
 /** Extracted PDF text with every run of blanks and line breaks made one blank. */
 export const squash = (text: string) => text.replace(/\s+/g, ' ');
-
-/** The page of the visible tab or details screen. */
-export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 export interface SavedPdf {
   name: string;
@@ -110,12 +91,6 @@ export function readPdf(name: string, bytes: Buffer, picturesAs?: string): Saved
 export async function readDownload(download: Download, picturesAs?: string): Promise<SavedPdf> {
   const path = await download.path();
   return readPdf(download.suggestedFilename(), readFileSync(path), picturesAs);
-}
-
-/** Opens the header's options popover of the screen on show and picks an entry. */
-export async function chooseHeaderOption(page: Page, entry: string): Promise<void> {
-  await page.locator('app-page-header ion-buttons[slot="end"] ion-button:visible').last().click();
-  await page.locator('ion-popover').getByText(entry).click();
 }
 
 /** The texts QR codes in the PDF's pictures decode to. */

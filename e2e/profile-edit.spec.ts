@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, restartApp, test } from './support';
-import { activePage, expectAccessible, openSignedIn, settled, shot, toast } from './profile-support';
+import { ACCOUNTS, expect, restartApp, test, onShow, expectAccessible, settled, shot, toast } from './support';
+import { openProfile } from './profile-support';
 
 const UPDATE = '/api/Persons/Update';
 const ME = '/api/users/me';
 const RESIDENT = ACCOUNTS.residentNoCouncil;
 
 function field(page: Page, name: string) {
-  return activePage(page).getByRole('textbox', { name, exact: true });
+  return onShow(page).getByRole('textbox', { name, exact: true });
 }
 
 /** The zip code is a numeric entry. */
 function zipField(page: Page, name = 'Código Postal') {
-  return activePage(page).getByRole('spinbutton', { name, exact: true });
+  return onShow(page).getByRole('spinbutton', { name, exact: true });
 }
 
 const CONTROLS: Record<string, string> = {
@@ -29,7 +29,7 @@ const CONTROLS: Record<string, string> = {
 
 /** The choice whose card bears `name` (the kit moves the accessible name inside the control). */
 function select(page: Page, name: string) {
-  return activePage(page).locator(`ion-select[formcontrolname="${CONTROLS[name]}"]`);
+  return onShow(page).locator(`ion-select[formcontrolname="${CONTROLS[name]}"]`);
 }
 
 async function choose(page: Page, name: string, option: string, nth = 0): Promise<void> {
@@ -41,12 +41,12 @@ async function choose(page: Page, name: string, option: string, nth = 0): Promis
 }
 
 function updateButton(page: Page) {
-  return activePage(page).getByRole('button', { name: 'Actualizar Perfil' });
+  return onShow(page).getByRole('button', { name: 'Actualizar Perfil' });
 }
 
-async function openEdit(page: Page, demo: Parameters<typeof openSignedIn>[1]): Promise<void> {
-  await openSignedIn(page, demo, RESIDENT, '/general/profile');
-  await activePage(page).getByText('Editar', { exact: true }).click();
+async function openEdit(page: Page, demo: Parameters<typeof openProfile>[1]): Promise<void> {
+  await openProfile(page, demo, RESIDENT, '/general/profile');
+  await onShow(page).getByText('Editar', { exact: true }).click();
   await expect(page).toHaveURL(/\/general\/profile\/edit$/);
   await expect(select(page, 'Estado')).toContainText('Jalisco');
 }
@@ -60,7 +60,7 @@ test.describe('edit profile', () => {
     demo,
   }) => {
     await openEdit(page, demo);
-    await expect(activePage(page).locator('ion-title')).toHaveText('Editar perfil');
+    await expect(onShow(page).locator('ion-title')).toHaveText('Editar perfil');
     await expect(field(page, 'Correo Electrónico')).toHaveValue(RESIDENT);
     await expect(field(page, 'Nombre(s)')).toHaveValue('Luis');
     await expect(field(page, 'Apellido(s)')).toHaveValue('Pérez');
@@ -128,12 +128,12 @@ test.describe('edit profile', () => {
       updatedBy: 2,
     });
     await demo.waitForRequests({ method: 'GET', path: ME });
-    await expect(activePage(page).getByRole('heading', { name: 'Luis Alberto Pérez' })).toBeVisible();
+    await expect(onShow(page).getByRole('heading', { name: 'Luis Alberto Pérez' })).toBeVisible();
 
     // The demo server keeps the change: a cold start loads it again.
     await restartApp(page);
     await settled(page);
-    await activePage(page).getByText('Editar', { exact: true }).click();
+    await onShow(page).getByText('Editar', { exact: true }).click();
     await expect(field(page, 'Nombre(s)')).toHaveValue('Luis Alberto');
     await expect(field(page, 'Cumpleaños')).toHaveValue('1985-04-20');
     await expect(zipField(page)).toHaveValue('06700');
@@ -156,9 +156,9 @@ test.describe('edit profile', () => {
     await expect(toast(page).last()).toContainText('Ocurrió un problema actualizando tu perfil...');
     expect(await demo.requests({ method: 'GET', path: ME })).toHaveLength(0);
 
-    await activePage(page).getByRole('button', { name: 'Restablecer' }).scrollIntoViewIfNeeded();
+    await onShow(page).getByRole('button', { name: 'Restablecer' }).scrollIntoViewIfNeeded();
     await shot(page, 'edit-profile-foot');
-    await activePage(page).getByRole('button', { name: 'Restablecer' }).click();
+    await onShow(page).getByRole('button', { name: 'Restablecer' }).click();
     await expect(field(page, 'Dirección')).toHaveValue('Av. Siempre Viva 742');
   });
 
@@ -201,7 +201,7 @@ test.describe('edit profile', () => {
         },
       });
     await stored('4410');
-    await openSignedIn(page, demo, RESIDENT, '/general/profile/edit');
+    await openProfile(page, demo, RESIDENT, '/general/profile/edit');
     await expect(zipField(page)).toHaveValue('4410');
     await expect(updateButton(page)).toBeEnabled();
     await field(page, 'Dirección').fill('Calle 1');
@@ -213,14 +213,14 @@ test.describe('edit profile', () => {
     // The seed's number goes back as that number; a typed "12" goes as typed.
     await stored(44100);
     await restartApp(page);
-    await activePage(page).getByText('Editar', { exact: true }).click();
+    await onShow(page).getByText('Editar', { exact: true }).click();
     await expect(zipField(page)).toHaveValue('44100');
     await updateButton(page).click();
     await expect(toast(page).last()).toContainText('¡Se actualizó tu perfil!');
     sent = await demo.requests({ method: 'PUT', path: UPDATE });
     expect(sent.at(-1)?.body).toMatchObject({ zipCode: 44100 });
 
-    await activePage(page).getByText('Editar', { exact: true }).click();
+    await onShow(page).getByText('Editar', { exact: true }).click();
     await zipField(page).fill('12');
     await updateButton(page).click();
     await expect(toast(page).last()).toContainText('¡Se actualizó tu perfil!');
@@ -238,8 +238,8 @@ test.describe('edit profile', () => {
       body: { ...tokens, userDto: { ...tokens.userDto, person } },
       persist: true,
     });
-    await openSignedIn(page, demo, RESIDENT, '/general/profile/edit', { language: 'en' });
-    await expect(activePage(page).locator('ion-title')).toHaveText('Edit Profile');
+    await openProfile(page, demo, RESIDENT, '/general/profile/edit', { language: 'en' });
+    await expect(onShow(page).locator('ion-title')).toHaveText('Edit Profile');
     await expect(field(page, 'Birthday')).toHaveValue('');
     await expect(select(page, 'State')).toHaveClass(/select-disabled/);
     await expect(select(page, 'City')).toHaveClass(/select-disabled/);
@@ -252,7 +252,7 @@ test.describe('edit profile', () => {
     const popover = page.locator('ion-popover.select-popover');
     await expect(popover.getByRole('radio')).toHaveText(['Comondu', 'La Paz', 'Loreto', 'Los Cabos', 'Mulege']);
     await popover.getByRole('radio', { name: 'La Paz' }).click();
-    await activePage(page).getByRole('button', { name: 'Update Profile' }).click();
+    await onShow(page).getByRole('button', { name: 'Update Profile' }).click();
     await expect(toast(page)).toContainText('Your profile was updated!');
     const [sent] = await demo.requests({ method: 'PUT', path: UPDATE });
     expect(sent.body).toMatchObject({

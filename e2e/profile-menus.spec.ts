@@ -1,13 +1,13 @@
-import { ACCOUNTS, expect, test } from './support';
-import { AREAS, activePage, expectAccessible, openSignedIn, settled, shot } from './profile-support';
+import { ACCOUNTS, expect, test, onShow, expectAccessible, settled, shot, holdRoute, requestTo, BACK } from './support';
+import { AREAS, openProfile } from './profile-support';
 
 const LOGOUT = '/api/mobile/mobauth/logout';
 
 test.describe('profile menus', () => {
   for (const { area, email, name } of AREAS) {
     test(`the ${area} menu shows who is signed in, opens its screens and signs out`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, email, `/${area}/profile`);
-      const menu = activePage(page);
+      await openProfile(page, demo, email, `/${area}/profile`);
+      const menu = onShow(page);
       await expect(menu.getByRole('heading', { name })).toBeVisible();
       await expect(menu.getByText(email, { exact: true })).toBeVisible();
       await expect(menu.locator('ion-title')).toHaveText('Perfil');
@@ -20,11 +20,11 @@ test.describe('profile menus', () => {
 
       await menu.getByText('Ajustes').click();
       await expect(page).toHaveURL(new RegExp(`/${area}/profile/settings$`));
-      await expect(activePage(page).locator('ion-title')).toHaveText('Ajustes');
-      await activePage(page).locator('ion-back-button').click();
+      await expect(onShow(page).locator('ion-title')).toHaveText('Ajustes');
+      await onShow(page).getByRole('button', { name: BACK }).click();
       await expect(page).toHaveURL(new RegExp(`/${area}/profile$`));
 
-      await activePage(page).getByText('Cerrar sesión').click();
+      await onShow(page).getByText('Cerrar sesión').click();
       await expect(page).toHaveURL(/\/auth\/login$/);
       await settled(page);
       expect(await demo.requests({ method: 'PUT', path: LOGOUT })).toHaveLength(1);
@@ -33,10 +33,13 @@ test.describe('profile menus', () => {
 
   for (const { area, email, name } of AREAS) {
     test(`a second tap on Logout in the ${area} menu calls the back end once`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, email, `/${area}/profile`);
-      await expect(activePage(page).getByRole('heading', { name })).toBeVisible();
-      await demo.override({ method: 'PUT', path: LOGOUT, body: true, delayMs: 600, times: 2 });
-      await activePage(page).getByText('Cerrar sesión').dblclick();
+      await openProfile(page, demo, email, `/${area}/profile`);
+      await expect(onShow(page).getByRole('heading', { name })).toBeVisible();
+      await demo.override({ method: 'PUT', path: LOGOUT, body: true, times: 2 });
+      // The first answer is held until both taps have landed.
+      const logout = await holdRoute(page, requestTo(LOGOUT));
+      await onShow(page).getByText('Cerrar sesión').dblclick();
+      await logout.release();
       await expect(page).toHaveURL(/\/auth\/login$/);
       await settled(page);
       expect(await demo.requests({ method: 'PUT', path: LOGOUT })).toHaveLength(1);
@@ -48,47 +51,49 @@ test.describe('profile menus', () => {
       page,
       demo,
     }) => {
-      await openSignedIn(page, demo, email, `/${area}/profile`);
-      await expect(activePage(page).getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+      await openProfile(page, demo, email, `/${area}/profile`);
+      await expect(onShow(page).getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
       for (const entry of ['Ajustes', 'Cambia la contraseña', 'Términos y condiciones']) {
-        await activePage(page).getByText(entry, { exact: true }).click();
-        await expect(activePage(page).locator('ion-title')).not.toHaveText('Perfil');
-        await activePage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+        await onShow(page).getByText(entry, { exact: true }).click();
+        await expect(onShow(page).locator('ion-title')).not.toHaveText('Perfil');
+        await onShow(page).getByRole('button', { name: 'Atrás', exact: true }).click();
         await expect(page, entry).toHaveURL(new RegExp(`/${area}/profile$`));
       }
     });
   }
 
   test('paths the table does not name show the menu; "edit" only for residents', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/edit');
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin/profile/edit');
     await expect(page).toHaveURL(/\/admin\/profile$/);
-    await expect(activePage(page).getByText('Sofía Castro')).toBeVisible();
-    await expect(activePage(page).getByText('Editar', { exact: true })).toHaveCount(0);
+    await expect(onShow(page).getByText('Sofía Castro')).toBeVisible();
+    await expect(onShow(page).getByText('Editar', { exact: true })).toHaveCount(0);
   });
 
   test('an unknown path under the residents profile shows the residents menu', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/nowhere');
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/nowhere');
     await expect(page).toHaveURL(/\/general\/profile$/);
-    await expect(activePage(page).getByText('Luis Pérez')).toBeVisible();
+    await expect(onShow(page).getByText('Luis Pérez')).toBeVisible();
   });
 
   test('the side menu opens the profile of its area', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin');
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin');
     await expect(page).toHaveURL(/\/admin\/home\/index$/);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const side = page.locator('ion-menu[menu-id="admin-menu"]');
     await expect(side).toHaveClass(/show-menu/);
     await side.getByText('Perfil').click();
     await expect(page).toHaveURL(/\/admin\/profile$/);
-    await expect(activePage(page).getByText('admin@nuvela.test')).toBeVisible();
+    await expect(onShow(page).getByText('admin@nuvela.test')).toBeVisible();
   });
 
   test("the administrator's sign-out waits under its overlay for an unreachable back end", async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile');
-    await expect(activePage(page).getByText('Sofía Castro')).toBeVisible();
-    await demo.override({ method: 'PUT', path: LOGOUT, drop: true, delayMs: 800 });
-    await activePage(page).getByText('Cerrar sesión').click();
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin/profile');
+    await expect(onShow(page).getByText('Sofía Castro')).toBeVisible();
+    await demo.override({ method: 'PUT', path: LOGOUT, drop: true });
+    const unanswered = await holdRoute(page, requestTo(LOGOUT));
+    await onShow(page).getByText('Cerrar sesión').click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
+    await unanswered.release();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await settled(page);
   });
@@ -97,9 +102,9 @@ test.describe('profile menus', () => {
 test.describe("administrator's home", () => {
   for (const path of ['/admin', '/admin/home']) {
     test(`${path} opens the home with its greeting`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, ACCOUNTS.admin, path);
+      await openProfile(page, demo, ACCOUNTS.admin, path);
       await expect(page).toHaveURL(/\/admin\/home\/index$/);
-      const home = activePage(page);
+      const home = onShow(page);
       await expect(home.locator('ion-title')).toHaveText('Inicio Administracion');
       await expect(home.getByText('Bienvenido de nuevo')).toBeVisible();
       await expect(home.getByText('Sofía Castro!')).toBeVisible();
@@ -112,8 +117,8 @@ test.describe("administrator's home", () => {
   }
 
   test('in English, and with its side menu and sign-out', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin', { language: 'en' });
-    const home = activePage(page);
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin', { language: 'en' });
+    const home = onShow(page);
     await expect(home.locator('ion-title')).toHaveText('Home Administration');
     await expect(home.getByText('Welcome back')).toBeVisible();
     await expect(home.getByText('Administrator', { exact: true })).toBeVisible();

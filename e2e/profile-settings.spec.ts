@@ -1,16 +1,40 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DEMO_PASSWORD, STORAGE_KEYS, expect, readSecureStore, restartApp, test } from './support';
-import { AREAS, activePage, expectAccessible, localValue, openSignedIn, settled, shot, toast } from './profile-support';
+import {
+  ACCOUNTS,
+  DEMO_PASSWORD,
+  STORAGE_KEYS,
+  expect,
+  readSecureStore,
+  restartApp,
+  test,
+  onShow,
+  expectAccessible,
+  settled,
+  shot,
+  toast,
+  alert,
+  BACK,
+} from './support';
+import { AREAS, localValue, openProfile } from './profile-support';
 
 const SIGN_IN = '/api/mobile/mobauth/signin';
+
+/** The settings page itself, also while the password modal covers it. */
+function settingsPage(page: Page) {
+  return page.locator(
+    ['app-general-settings', 'app-admin-settings', 'app-validator-settings']
+      .map((screen) => `${screen}:not(.ion-page-hidden)`)
+      .join(', '),
+  );
+}
 
 async function entries(page: Page) {
   return page.evaluate(() => window.__fakeBiometric?.entries);
 }
 
 async function chooseLanguage(page: Page, current: string, name: string): Promise<void> {
-  await activePage(page).locator('ion-select').click();
+  await onShow(page).locator('ion-select').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('radio', { name: current })).toHaveAttribute('aria-checked', 'true');
@@ -30,9 +54,9 @@ test.describe('settings: language', () => {
       page,
       demo,
     }) => {
-      await openSignedIn(page, demo, email, `/${area}/profile`);
-      await activePage(page).getByText('Ajustes').click();
-      const screen = activePage(page);
+      await openProfile(page, demo, email, `/${area}/profile`);
+      await onShow(page).getByText('Ajustes').click();
+      const screen = onShow(page);
       await expect(screen.locator('ion-title')).toHaveText('Ajustes');
       await expect(screen.getByText('Versión de la Aplicación')).toBeVisible();
       await expect(screen.getByText('1.0.0.0', { exact: true })).toBeVisible();
@@ -54,16 +78,16 @@ test.describe('settings: language', () => {
       await expect(screen.getByText('Not available')).toBeVisible();
       await expect(screen.locator('img[src="./assets/media/flags/united-states.svg"]')).toBeVisible();
       expect(await localValue(page, 'language')).toBe('en');
-      await screen.locator('ion-back-button').click();
-      await expect(activePage(page).getByText('Change password')).toBeVisible();
+      await screen.getByRole('button', { name: BACK }).click();
+      await expect(onShow(page).getByText('Change password')).toBeVisible();
 
       await restartApp(page);
       await expect(page).toHaveURL(new RegExp(`/${area}/profile$`));
       await settled(page);
-      await expect(activePage(page).getByText('Change password')).toBeVisible();
-      await activePage(page).getByText('Settings').click();
+      await expect(onShow(page).getByText('Change password')).toBeVisible();
+      await onShow(page).getByText('Settings').click();
       await chooseLanguage(page, 'English', 'Español');
-      await expect(activePage(page).locator('ion-title')).toHaveText('Ajustes');
+      await expect(onShow(page).locator('ion-title')).toHaveText('Ajustes');
       expect(await localValue(page, 'language')).toBe('es');
       // The person's language on the back end is not the device's choice.
       expect(await demo.requests({ method: 'PUT', path: '/api/Persons/Update' })).toHaveLength(0);
@@ -73,10 +97,10 @@ test.describe('settings: language', () => {
 
 test.describe('settings: biometric sign-in on a phone', () => {
   test('turning it on asks the password of the signed-in account only and stores it', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.validator, '/validator/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.validator, '/validator/profile/settings', {
       phone: android({ kind: 'fingerprint' }),
     });
-    const screen = activePage(page);
+    const screen = onShow(page);
     const secureBefore = await readSecureStore(page);
     await expect(screen.locator('ion-toggle')).toBeVisible();
     await expect(screen.getByText('Tipo')).toHaveCount(0);
@@ -115,11 +139,11 @@ test.describe('settings: biometric sign-in on a phone', () => {
     page,
     demo,
   }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({ kind: 'face' }),
       language: 'en',
     });
-    const screen = activePage(page);
+    const screen = settingsPage(page);
     await screen.locator('ion-toggle').click();
     const password = modal(page).getByRole('textbox', { name: 'Password' });
     await password.fill('wrong-password');
@@ -141,10 +165,10 @@ test.describe('settings: biometric sign-in on a phone', () => {
   });
 
   test('a cancelled identity check stores nothing and keeps the modal with what was typed', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin/profile/settings', {
       phone: android({ verify: ['cancel', 'ok'] }),
     });
-    await activePage(page).locator('ion-toggle').click();
+    await onShow(page).locator('ion-toggle').click();
     const password = modal(page).getByRole('textbox', { name: 'Contraseña' });
     await password.fill(DEMO_PASSWORD);
     await modal(page).getByRole('button', { name: 'Ingresar' }).click();
@@ -159,26 +183,26 @@ test.describe('settings: biometric sign-in on a phone', () => {
   });
 
   test('turning it off asks first; "No" keeps it, "Si" deletes the entry and stores "0"', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({
         kind: 'face',
         credentials: { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } },
       }),
       local: { useBiometrics: '1' },
     });
-    const screen = activePage(page);
+    const screen = onShow(page);
     await expect(screen.getByText('Reconocimiento facial')).toBeVisible();
     const toggle = screen.locator('ion-toggle');
     await toggle.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('¿Quieres desactivar los biometricos?');
-    await alert.getByRole('button', { name: 'No' }).click();
-    await expect(alert).toHaveCount(0);
+    const dialog = alert(page);
+    await expect(dialog).toContainText('¿Quieres desactivar los biometricos?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(toggle).toHaveJSProperty('checked', true);
     expect(await localValue(page, 'useBiometrics')).toBe('1');
 
     await toggle.click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     await expect(toast(page)).toContainText('¡Biometricos desactivados!');
     await expect(toggle).toHaveJSProperty('checked', false);
     await expect(screen.getByText('Reconocimiento facial')).toHaveCount(0);
@@ -187,19 +211,19 @@ test.describe('settings: biometric sign-in on a phone', () => {
   });
 
   test('a double tap on the toggle asks once whether to turn it off', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({
         kind: 'face',
         credentials: { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } },
       }),
       local: { useBiometrics: '1' },
     });
-    const toggle = activePage(page).locator('ion-toggle');
-    await expect(activePage(page).getByText('Reconocimiento facial')).toBeVisible();
+    const toggle = onShow(page).locator('ion-toggle');
+    await expect(onShow(page).getByText('Reconocimiento facial')).toBeVisible();
     await toggle.dblclick();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     await expect(toast(page)).toContainText('¡Biometricos desactivados!');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
     await expect(toast(page)).toHaveCount(1);
     await expect(toggle).toHaveJSProperty('checked', false);
     expect(await localValue(page, 'useBiometrics')).toBe('0');
@@ -207,14 +231,14 @@ test.describe('settings: biometric sign-in on a phone', () => {
 
   test('a key store that refuses a deletion says so and keeps biometric sign-in on', async ({ page, demo }) => {
     const stored = { [STORAGE_KEYS.biometric]: { username: ACCOUNTS.residentNoCouncil, password: DEMO_PASSWORD } };
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({ kind: 'face', credentials: stored, storeFails: true }),
       local: { useBiometrics: '1' },
     });
-    const screen = activePage(page);
+    const screen = onShow(page);
     const toggle = screen.locator('ion-toggle');
     await toggle.click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await alert(page).getByRole('button', { name: 'Si' }).click();
     await expect(toast(page)).toContainText('No se pudieron cambiar los biométricos en este teléfono');
     await expect(toggle).toHaveJSProperty('checked', true);
     await expect(screen.getByText('Reconocimiento facial')).toBeVisible();
@@ -223,10 +247,10 @@ test.describe('settings: biometric sign-in on a phone', () => {
   });
 
   test('a key store that refuses the entry says so and keeps biometric sign-in off', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/settings', {
       phone: android({ kind: 'face', storeFails: true }),
     });
-    const screen = activePage(page);
+    const screen = settingsPage(page);
     await screen.locator('ion-toggle').click();
     const password = modal(page).getByRole('textbox', { name: 'Contraseña' });
     await password.fill(DEMO_PASSWORD);
@@ -239,11 +263,11 @@ test.describe('settings: biometric sign-in on a phone', () => {
   });
 
   test('a phone without usable biometrics shows "Not available"', async ({ page, demo }) => {
-    await openSignedIn(page, demo, ACCOUNTS.admin, '/admin/profile/settings', {
+    await openProfile(page, demo, ACCOUNTS.admin, '/admin/profile/settings', {
       phone: android({ available: false }),
       language: 'en',
     });
-    await expect(activePage(page).getByText('Not available')).toBeVisible();
-    await expect(activePage(page).locator('ion-toggle')).toHaveCount(0);
+    await expect(onShow(page).getByText('Not available')).toBeVisible();
+    await expect(onShow(page).locator('ion-toggle')).toHaveCount(0);
   });
 });

@@ -1,14 +1,14 @@
-import { ACCOUNTS, expect, test } from './support';
-import { AREAS, activePage, expectAccessible, openSignedIn, shot } from './profile-support';
+import { ACCOUNTS, expect, test, onShow, expectAccessible, shot, toast } from './support';
+import { AREAS, openProfile } from './profile-support';
 
 const CONFIG = '/api/mobile/mobsystemConfigurations/get';
 
 test.describe('terms and privacy viewer', () => {
   for (const { area, email } of AREAS) {
     test(`in the ${area} area: the accepted date and the two texts through the sanitiser`, async ({ page, demo }) => {
-      await openSignedIn(page, demo, email, `/${area}/profile`);
-      await activePage(page).getByText('Términos y condiciones').click();
-      const screen = activePage(page);
+      await openProfile(page, demo, email, `/${area}/profile`);
+      await onShow(page).getByText('Términos y condiciones').click();
+      const screen = onShow(page);
       await expect(screen.locator('ion-title')).toHaveText('Terminos y Condiciones');
       const accepted = { general: '2/3/26', admin: '4/3/26', validator: '3/3/26' }[area];
       await expect(screen.locator('.accepted')).toHaveText(`Términos aceptados: ${accepted}`);
@@ -54,16 +54,16 @@ test.describe('terms and privacy viewer', () => {
       persist: true,
     });
     await demo.override({ method: 'GET', path: CONFIG, query: { property: 'PrivacyPolicy' }, status: 500 });
-    await openSignedIn(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/terms-and-conditions', {
+    await openProfile(page, demo, ACCOUNTS.residentNoCouncil, '/general/profile/terms-and-conditions', {
       language: 'en',
     });
-    const screen = activePage(page);
+    const screen = onShow(page);
     await expect(screen.locator('ion-title')).toHaveText('Terms and Conditions');
     await expect(screen.locator('.accepted')).toHaveText('Terms accepted:');
     await demo.waitForRequests({ method: 'GET', path: CONFIG }, 2);
     await screen.getByText('Privacy Policy', { exact: true }).click();
     await expect(screen.locator('ion-accordion[value="privacy"]')).toHaveClass(/accordion-expanded/);
     await expect(screen.locator('ion-accordion[value="privacy"] .terms-text')).toHaveText('');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 // A back-end request that never gets an answer: after the time limit it fails like one without an
 // answer, the screen takes its failure path, and its loading overlay goes with it.
-import { expect, test } from './support';
+import { expect, test, openSignedIn, shot, onShow, goBack } from './support';
 import { pullToRefresh } from './home-support';
-import { UNITS_PATH, UNIT_11, openSignedIn, shot, visiblePage } from './private-unit-support';
+import { UNITS_PATH, UNIT_11 } from './private-unit-support';
 
 /** Longer than any test: the demo server holds the answer until the browser gives up. */
 const HANG_MS = 10 * 60_000;
@@ -30,10 +30,10 @@ test('a unit request that hangs ends after 30 s: the overlay goes and the screen
   await shot(page, 'hanging-request-given-up');
 
   // The failure path of a unit that could not be loaded: no overview, the tabs and back still work.
-  await expect(visiblePage(page).getByText('Resumen')).toHaveCount(0);
+  await expect(onShow(page).getByText('Resumen')).toHaveCount(0);
   await page.locator('app-private-unit-index ion-tab-button', { hasText: 'Historial' }).click();
-  await expect(visiblePage(page).getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
-  await page.locator('app-page-header ion-back-button').last().click();
+  await expect(onShow(page).getByText('Cuota de mantenimiento octubre 2026')).toBeVisible();
+  await goBack(page);
   await expect(page).toHaveURL(/\/general\/home/);
   await expect(page.getByText('Casa 11').first()).toBeVisible();
 });

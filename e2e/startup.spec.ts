@@ -1,6 +1,5 @@
 // Start-up as the user sees it: the shell while the renewal runs, no area code for a signed-out
 // user, and a renewal that gets no answer (or a server error) keeps the stored sign-in.
-import { mkdirSync } from 'node:fs';
 
 import type { Page, Route } from '@playwright/test';
 
@@ -13,20 +12,16 @@ import {
   phoneEvents,
   readSecureStore,
   restartApp,
-  seriousViolations,
   setPhone,
   test,
+  expectAccessible,
+  shot,
 } from './support';
 
 const RENEWAL = { method: 'GET', path: '/api/mobile/mobauth/refreshaccesstoken' };
 const REFRESH_HEADER = 'x-nuvela-refreshtoken';
 /** The selectors of the area shells and the waiting room: each stands in its area's code only. */
 const AREA_MARKERS = ['app-general', 'app-admin', 'app-validation', 'app-waiting-room-index', 'app-area-menu'];
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
 
 /** Holds the renewal requests at the browser until `release` is called. */
 async function holdRenewals(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
@@ -67,7 +62,7 @@ test.describe('the shell during the renewal', () => {
     await expect(page.locator('input, ion-button, ion-input')).toHaveCount(0);
     const shellLogo = await shell.locator('img').boundingBox();
     await shot(page, 'startup-shell-signed-out');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
 
     renewals.release();
     await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
@@ -87,7 +82,7 @@ test.describe('the shell during the renewal', () => {
     await renewals.held;
     await expect(page.locator('.startup-shell img')).toBeVisible();
     await shot(page, 'startup-shell-signed-in');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectAccessible(page);
 
     renewals.release();
     await expect(page).toHaveURL(/\/general\/home/);

@@ -5,18 +5,8 @@
  */
 import { type Page } from '@playwright/test';
 
-import { expect, pressBackButton, test } from './support';
-import {
-  T,
-  UNITS_PATH,
-  answerPrompt,
-  card,
-  chooseHeaderOption,
-  openBoard,
-  openSignedIn,
-  settled,
-  visiblePage,
-} from './tickets-support';
+import { expect, pressBackButton, test, chooseHeaderOption, openSignedIn, settled, onShow, toast } from './support';
+import { T, UNITS_PATH, answerPrompt, card, openBoard } from './tickets-support';
 
 const BOARD_URL = /\/general\/tickets\/1\/12\/1\/1\/-6$/;
 
@@ -35,8 +25,8 @@ test.describe('the back button while a change of a ticket waits', () => {
       tab: 'Comentarios',
       request: { method: 'PUT', path: `${T}/Comment` },
       start: async (page: Page) => {
-        await visiblePage(page).locator('ion-textarea textarea').fill('Me voy');
-        await visiblePage(page).getByRole('button', { name: 'Enviar comentario' }).click();
+        await onShow(page).locator('ion-textarea textarea').fill('Me voy');
+        await onShow(page).getByRole('button', { name: 'Enviar comentario' }).click();
       },
     },
     {
@@ -45,7 +35,7 @@ test.describe('the back button while a change of a ticket waits', () => {
       request: { method: 'PUT', path: `${T}/DeleteFile` },
       start: async (page: Page) => {
         await chooseHeaderOption(page, 'Remover un archivo');
-        await visiblePage(page).getByRole('button', { name: 'Remover' }).first().click({ force: true });
+        await onShow(page).getByRole('button', { name: 'Remover' }).first().click({ force: true });
         await answerPrompt(page, 'Si');
       },
     },
@@ -89,7 +79,7 @@ test.describe('the back button while a create or edit waits', () => {
     await settled(page);
     await page.getByRole('button', { name: 'Crear un ticket' }).click();
     await settled(page);
-    const form = visiblePage(page);
+    const form = onShow(page);
     await form.locator('ion-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Mascotas' }).click();
     await form.locator('ion-textarea textarea').fill('Perro suelto en el jardín');
@@ -103,7 +93,7 @@ test.describe('the back button while a create or edit waits', () => {
     await demo.waitForRequests({ method: 'POST', path: `${T}/Create` });
     await pressBackButton(page);
     await expect(page).toHaveURL(BOARD_URL);
-    await expect(page.locator('ion-toast')).toContainText('¡Se creó el ticket!');
+    await expect(toast(page)).toContainText('¡Se creó el ticket!');
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
     await settled(page);
     await expect(page).toHaveURL(BOARD_URL);
@@ -115,16 +105,16 @@ test.describe('the back button while a create or edit waits', () => {
     await chooseHeaderOption(page, 'Editar');
     await settled(page);
     await demo.override({ method: 'PUT', path: `${T}/Edit`, delayMs: 2500, body: true });
-    await visiblePage(page).getByRole('button', { name: 'Actualizar' }).click();
+    await onShow(page).getByRole('button', { name: 'Actualizar' }).click();
     await demo.waitForRequests({ method: 'PUT', path: `${T}/Edit` });
     const loadsBefore = (await demo.requests({ method: 'GET', path: `${T}/GetById` })).length;
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/details\/12\/overview$/);
-    await expect(page.locator('ion-toast')).toContainText('¡Se editó el ticket!');
+    await expect(toast(page)).toContainText('¡Se editó el ticket!');
     // The edit's own reload of the ticket has gone out: whatever it was going to do next is done.
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, loadsBefore + 2);
     await settled(page);
     await expect(page).toHaveURL(/\/details\/12\/overview$/);
-    await expect(visiblePage(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
+    await expect(onShow(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
   });
 });

@@ -2,8 +2,20 @@
  * The ticket board of a unit: sections by status, cards, the search, the debt gate.
  */
 
-import { ACCOUNTS, expect, seriousViolations, test } from './support';
-import { BOARD_11, BOARD_12, T, UNITS_PATH, card, openBoard, openSignedIn, settled, shot } from './tickets-support';
+import {
+  ACCOUNTS,
+  expect,
+  test,
+  openSignedIn,
+  settled,
+  shot,
+  GENERAL_ERROR_ES,
+  toast,
+  alert,
+  expectAccessible,
+  goBack,
+} from './support';
+import { BOARD_11, BOARD_12, T, UNITS_PATH, card, openBoard } from './tickets-support';
 
 test.describe('ticket board', () => {
   test('shows one section per status in position order, with the cards of the condominium', async ({ page, demo }) => {
@@ -36,7 +48,7 @@ test.describe('ticket board', () => {
     await expect(twelve.locator('.due')).toHaveText(/^\s*\d{1,2}\/\d{1,2}\/\d{2}\s*$/);
     await shot(page, 'tickets-board');
 
-    expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('searches by ticket number or description', async ({ page, demo }) => {
@@ -60,7 +72,7 @@ test.describe('ticket board', () => {
     await openBoard(page, demo);
     await page.getByPlaceholder('Buscar por descripción o por ID').fill('0012');
     await expect(page.locator('ion-card.ticket-card')).toHaveCount(1);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await page.goto(BOARD_12);
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
     await settled(page);
@@ -72,10 +84,10 @@ test.describe('ticket board', () => {
 
   test('turns a unit with debt away without asking for tickets', async ({ page, demo }) => {
     await openSignedIn(page, demo, BOARD_11);
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    const dialog = alert(page);
+    await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
     await shot(page, 'tickets-debt');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits/);
     expect(await demo.requests({ path: `${T}/GetItems` })).toHaveLength(0);
     expect(await demo.requests({ path: `${T}/GetTypes` })).toHaveLength(0);
@@ -115,7 +127,7 @@ test.describe('ticket board', () => {
   test('a failed load is said, never as "no tickets yet", and the board stays usable', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: `${T}/GetItems`, status: 500, body: { error: 'down' } });
     await openBoard(page, demo);
-    await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
     await expect(page.getByRole('heading', { name: '¡Aún no has creado ningún ticket!' })).toHaveCount(0);
     await expect(page.getByPlaceholder('Buscar por descripción o por ID')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Crear un ticket' })).toBeVisible();

@@ -4,8 +4,8 @@
  */
 import { type Page } from '@playwright/test';
 
-import { expect, seriousViolations, test } from './support';
-import { T, answerPrompt, card, openBoard, settled, shot, visiblePage } from './tickets-support';
+import { expect, test, settled, shot, onShow, toast, alert, expectAccessible } from './support';
+import { T, answerPrompt, card, openBoard } from './tickets-support';
 
 // A real PDF and a 1x1 PNG: the demo server keeps the bytes it is sent and gives them back.
 const PDF = Buffer.from(
@@ -25,7 +25,7 @@ async function openCreate(page: Page) {
 }
 
 async function chooseType(page: Page, name: string) {
-  await visiblePage(page).locator('ion-select').click();
+  await onShow(page).locator('ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -47,7 +47,7 @@ test.describe('create a ticket', () => {
   }) => {
     await openBoard(page, demo);
     await openCreate(page);
-    const description = visiblePage(page).locator('ion-textarea textarea');
+    const description = onShow(page).locator('ion-textarea textarea');
     await expect(createButton(page)).toBeDisabled();
     await chooseType(page, 'Mascotas');
     await description.fill('ab');
@@ -61,14 +61,14 @@ test.describe('create a ticket', () => {
       mimeType: 'application/pdf',
       buffer: PDF,
     });
-    await expect(visiblePage(page).locator('.tile img')).toHaveCount(1);
-    await expect(visiblePage(page).locator('.file-name')).toHaveText('Reporte.final.pdf');
-    await expect(visiblePage(page).locator('.tile .badge')).toHaveText('PDF');
+    await expect(onShow(page).locator('.tile img')).toHaveCount(1);
+    await expect(onShow(page).locator('.file-name')).toHaveText('Reporte.final.pdf');
+    await expect(onShow(page).locator('.tile .badge')).toHaveText('PDF');
     await shot(page, 'tickets-create');
-    expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
+    await expectAccessible(page);
 
     await createButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('¡Se creó el ticket!');
+    await expect(toast(page)).toContainText('¡Se creó el ticket!');
     const [created] = await demo.requests({ method: 'POST', path: `${T}/Create` });
     expect(created.body).toEqual({ userId: 1, ticketTypeId: 3, description: 'Gato atrapado en el techo', unitId: 12 });
     const uploads = await demo.requests({ method: 'POST', path: `${T}/UploadFile` });
@@ -86,8 +86,8 @@ test.describe('create a ticket', () => {
 
     await card(page, 'T0000100').click();
     await page.getByRole('tab', { name: 'Archivos' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Reportefinal.pdf' }).click();
-    await expect(page.locator('ion-alert')).toContainText('¿Quieres descargar este archivo?');
+    await onShow(page).getByRole('button', { name: 'Reportefinal.pdf' }).click();
+    await expect(alert(page)).toContainText('¿Quieres descargar este archivo?');
     const download = page.waitForEvent('download');
     await answerPrompt(page, 'Si');
     const file = await download;
@@ -101,7 +101,7 @@ test.describe('create a ticket', () => {
     await openBoard(page, demo);
     await openCreate(page);
     await chooseType(page, 'Seguridad');
-    await visiblePage(page).locator('ion-textarea textarea').fill('  Reja rota  ');
+    await onShow(page).locator('ion-textarea textarea').fill('  Reja rota  ');
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) {
       await attach(page, 'Seleccionar un archivo', { name, mimeType: 'application/pdf', buffer: PDF });
     }
@@ -113,7 +113,7 @@ test.describe('create a ticket', () => {
       body: { error: 'x' },
     });
     await createButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Algunos archivos no pudieron ser subidos');
+    await expect(toast(page)).toContainText('Algunos archivos no pudieron ser subidos');
     const [created] = await demo.requests({ method: 'POST', path: `${T}/Create` });
     expect((created.body as { description: string }).description).toBe('  Reja rota  ');
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
@@ -124,11 +124,11 @@ test.describe('create a ticket', () => {
     await openBoard(page, demo);
     await openCreate(page);
     await chooseType(page, 'Vecinos');
-    const description = visiblePage(page).locator('ion-textarea textarea');
+    const description = onShow(page).locator('ion-textarea textarea');
     await description.fill('   ');
     await expect(createButton(page)).toBeEnabled();
     await createButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('No se pudo crear el ticket');
+    await expect(toast(page)).toContainText('No se pudo crear el ticket');
     const [created] = await demo.requests({ method: 'POST', path: `${T}/Create` });
     expect((created.body as { description: string }).description).toBe('   ');
     await settled(page);
@@ -140,22 +140,22 @@ test.describe('create a ticket', () => {
     await openBoard(page, demo);
     await openCreate(page);
     await chooseType(page, 'Vecinos');
-    await visiblePage(page).locator('ion-textarea textarea').fill('Fiesta ruidosa');
+    await onShow(page).locator('ion-textarea textarea').fill('Fiesta ruidosa');
     await attach(page, 'Seleccionar un archivo', { name: 'acta', mimeType: 'application/pdf', buffer: PDF });
-    await expect(visiblePage(page).locator('.tile .badge')).toHaveText('ACTA');
+    await expect(onShow(page).locator('.tile .badge')).toHaveText('ACTA');
     await demo.override({ method: 'POST', path: `${T}/Create`, status: 500, body: { error: 'down' } });
     await createButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('No se pudo crear el ticket');
+    await expect(toast(page)).toContainText('No se pudo crear el ticket');
     await settled(page);
-    await expect(visiblePage(page).locator('ion-textarea textarea')).toHaveValue('Fiesta ruidosa');
-    await expect(visiblePage(page).locator('.file-name')).toHaveText('acta');
+    await expect(onShow(page).locator('ion-textarea textarea')).toHaveValue('Fiesta ruidosa');
+    await expect(onShow(page).locator('.file-name')).toHaveText('acta');
     expect(await demo.requests({ path: `${T}/UploadFile` })).toHaveLength(0);
 
     // The remove mark drops only that tile, and sends nothing.
-    await visiblePage(page).getByRole('button', { name: 'Remover' }).click();
-    await expect(visiblePage(page).locator('.file-name')).toHaveCount(0);
+    await onShow(page).getByRole('button', { name: 'Remover' }).click();
+    await expect(onShow(page).locator('.file-name')).toHaveCount(0);
     await createButton(page).click();
-    await expect(page.locator('ion-toast').last()).toContainText('¡Se creó el ticket!');
+    await expect(toast(page).last()).toContainText('¡Se creó el ticket!');
     expect(await demo.requests({ path: `${T}/UploadFile` })).toHaveLength(0);
   });
 });

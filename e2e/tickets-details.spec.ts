@@ -4,24 +4,20 @@
  */
 import { type Page } from '@playwright/test';
 
-import { expect, phoneEvents, pressBackButton, seriousViolations, test } from './support';
 import {
-  BOARD_12,
-  T,
-  card,
+  expect,
+  phoneEvents,
+  pressBackButton,
+  test,
   chooseHeaderOption,
-  historyEntry,
-  openBoard,
-  openTicket,
   settled,
   shot,
-  ticketRecord,
-  visiblePage,
-} from './tickets-support';
-
-async function noSeriousViolations(page: Page) {
-  expect(await seriousViolations(page, (axe) => axe.include('ion-content'))).toEqual([]);
-}
+  onShow,
+  toast,
+  expectAccessible,
+  goBack,
+} from './support';
+import { BOARD_12, T, card, historyEntry, openBoard, openTicket, ticketRecord } from './tickets-support';
 
 const optionsButton = (page: Page) => page.locator('app-page-header').getByRole('button', { name: 'Opciones' });
 
@@ -33,7 +29,7 @@ test.describe('ticket overview and edit', () => {
     await settled(page);
     const [byId] = await demo.requests({ method: 'GET', path: `${T}/GetById` });
     expect(byId.query).toEqual({ userId: '1', ticketId: '12' });
-    const overview = visiblePage(page);
+    const overview = onShow(page);
     await expect(page.locator('ion-title', { hasText: 'Detalles' })).toBeVisible();
     await expect(overview.getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
     await expect(overview).toContainText('Casa 12');
@@ -43,7 +39,7 @@ test.describe('ticket overview and edit', () => {
     await expect(overview).toContainText(/\d{1,2} de [a-z]+ de \d{4}/);
     await expect(optionsButton(page)).toBeVisible();
     await shot(page, 'ticket-overview');
-    await noSeriousViolations(page);
+    await expectAccessible(page);
 
     // Another tab publishes its own title and no options; the overview brings Edit back.
     await page.getByRole('tab', { name: 'Historial' }).click();
@@ -58,8 +54,8 @@ test.describe('ticket overview and edit', () => {
   test('a ticket opened after another never shows the first one while it loads', async ({ page, demo }) => {
     await openBoard(page, demo);
     await card(page, 'T0000012').click();
-    await expect(visiblePage(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
-    await page.locator('app-page-header ion-back-button').last().click();
+    await expect(onShow(page).getByRole('heading', { name: 'T0000012', level: 2 })).toBeVisible();
+    await goBack(page);
     await demo.override({
       method: 'GET',
       path: `${T}/GetById`,
@@ -70,7 +66,7 @@ test.describe('ticket overview and edit', () => {
     await card(page, 'T0000007').click();
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
     await expect(page.locator('app-ticket-overview').getByText('T0000012')).toHaveCount(0);
-    await expect(visiblePage(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
+    await expect(onShow(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
   });
 
   test('a reload that answers after the details were left never shows in the next ticket', async ({ page, demo }) => {
@@ -78,7 +74,7 @@ test.describe('ticket overview and edit', () => {
     await card(page, 'T0000012').click();
     await settled(page);
     await page.getByRole('tab', { name: 'Comentarios' }).click();
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     // The reload after the comment answers once the resident is on the next ticket, whose own load fails.
     await demo.override({
       method: 'GET',
@@ -101,7 +97,7 @@ test.describe('ticket overview and edit', () => {
     await tab.locator('ion-textarea textarea').fill('Ya me voy');
     await tab.getByRole('button', { name: 'Enviar comentario' }).click();
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
-    await page.locator('app-page-header ion-back-button').last().click();
+    await goBack(page);
     await card(page, 'T0000007').click();
     const failedLoad = page.waitForResponse(isLoadOf(7));
     await lateReload;
@@ -115,7 +111,7 @@ test.describe('ticket overview and edit', () => {
   test('offers no Edit once the ticket is in progress; an unknown tab opens the overview', async ({ page, demo }) => {
     await openTicket(page, demo, 7, 'anything');
     await expect(page).toHaveURL(/\/details\/7\/overview$/);
-    await expect(visiblePage(page)).toContainText('En progreso');
+    await expect(onShow(page)).toContainText('En progreso');
     await expect(optionsButton(page)).toHaveCount(0);
   });
 
@@ -128,12 +124,12 @@ test.describe('ticket overview and edit', () => {
     await expect(page).toHaveURL(/\/details\/12\/overview\/edit$/);
     await expect(page.locator('ion-title', { hasText: 'Editar un ticket' })).toBeVisible();
     await settled(page);
-    const form = visiblePage(page);
+    const form = onShow(page);
     const description = form.locator('ion-textarea textarea');
     await expect(description).toHaveValue('Fuga de agua en el baño principal');
     await expect(form.locator('ion-select')).toHaveText(/Mantenimiento/);
     await shot(page, 'ticket-edit');
-    await noSeriousViolations(page);
+    await expectAccessible(page);
 
     await description.fill('ab');
     await expect(form.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
@@ -141,7 +137,7 @@ test.describe('ticket overview and edit', () => {
     await form.locator('ion-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Solicitud especial' }).click();
     await form.getByRole('button', { name: 'Actualizar' }).click();
-    await expect(page.locator('ion-toast')).toContainText('¡Se editó el ticket!');
+    await expect(toast(page)).toContainText('¡Se editó el ticket!');
 
     const [edit] = await demo.requests({ method: 'PUT', path: `${T}/Edit` });
     const db = (await demo.db()) as { tickets: { id: number; dueDate: string }[] };
@@ -154,8 +150,8 @@ test.describe('ticket overview and edit', () => {
       dueDate: db.tickets.find((t) => t.id === 12)!.dueDate + '.000Z',
     });
     await expect(page).toHaveURL(/\/details\/12\/overview$/);
-    await expect(visiblePage(page)).toContainText('Solicitud especial');
-    await expect(visiblePage(page)).toContainText('Fuga arreglada a medias');
+    await expect(onShow(page)).toContainText('Solicitud especial');
+    await expect(onShow(page)).toContainText('Fuga arreglada a medias');
     await expect(optionsButton(page)).toBeVisible();
   });
 
@@ -164,8 +160,8 @@ test.describe('ticket overview and edit', () => {
     await chooseHeaderOption(page, 'Editar');
     await settled(page);
     await demo.override({ method: 'PUT', path: `${T}/Edit`, body: false });
-    await visiblePage(page).getByRole('button', { name: 'Actualizar' }).click();
-    await expect(page.locator('ion-toast')).toContainText('No se pudo editar el ticket');
+    await onShow(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(toast(page)).toContainText('No se pudo editar el ticket');
     await expect(page).toHaveURL(/\/overview\/edit$/);
   });
 });
@@ -185,7 +181,7 @@ test.describe('a due date across the phone’s daylight-saving change', () => {
     await openTicket(page, demo, 12);
     await chooseHeaderOption(page, 'Editar');
     await settled(page);
-    await visiblePage(page).getByRole('button', { name: 'Actualizar' }).click();
+    await onShow(page).getByRole('button', { name: 'Actualizar' }).click();
     await demo.waitForRequests({ method: 'PUT', path: `${T}/Edit` });
     const [edit] = await demo.requests({ method: 'PUT', path: `${T}/Edit` });
     expect((edit.body as { dueDate: string }).dueDate).toBe('2027-03-28T06:00:00.000Z');
@@ -198,7 +194,7 @@ test.describe('ticket comments', () => {
     demo,
   }) => {
     await openTicket(page, demo, 12, 'comments');
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     await expect(page.locator('ion-title', { hasText: 'Comentarios' })).toBeVisible();
     await expect(tab.locator('.bubble')).toHaveText([
       'Recibido, lo revisamos esta semana.',
@@ -209,7 +205,7 @@ test.describe('ticket comments', () => {
     await expect(tab.locator('.message').nth(0).locator('.meta')).toContainText('- Sofía Castro');
     await expect(tab.locator('.message').nth(1).locator('.meta')).not.toContainText('Ana');
     await shot(page, 'ticket-comments');
-    await noSeriousViolations(page);
+    await expectAccessible(page);
 
     const send = tab.getByRole('button', { name: 'Enviar comentario' });
     // Drawn half transparent and announced as unavailable; a tap does nothing.
@@ -233,7 +229,7 @@ test.describe('ticket comments', () => {
     await page.getByRole('tab', { name: 'Comentarios' }).click();
     await expect(page.locator('ion-title', { hasText: 'Comentarios' })).toBeVisible();
     await expect(optionsButton(page)).toHaveCount(0);
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     await tab.locator('ion-textarea textarea').fill('¿Alguna novedad?');
     await tab.getByRole('button', { name: 'Enviar comentario' }).click();
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
@@ -253,7 +249,7 @@ test.describe('ticket comments', () => {
     await expect(page).toHaveURL(/\/details\/12\/overview$/);
     await settled(page);
     await page.getByRole('tab', { name: 'Comentarios' }).click();
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(`**${T}/Comment`, async (route) => {
@@ -282,20 +278,20 @@ test.describe('ticket comments', () => {
   test('a failed send keeps the text and says so', async ({ page, demo }) => {
     await openTicket(page, demo, 12, 'comments');
     await demo.override({ method: 'PUT', path: `${T}/Comment`, status: 500, body: { error: 'down' } });
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     await tab.locator('ion-textarea textarea').fill('   ');
     await tab.getByRole('button', { name: 'Enviar comentario' }).click();
-    await expect(page.locator('ion-toast')).toContainText('No se pudo mandar el comentario');
+    await expect(toast(page)).toContainText('No se pudo mandar el comentario');
     await expect(tab.locator('ion-textarea textarea')).toHaveValue('   ');
   });
 
   test('a completed ticket is read only; markup in a comment is shown as text', async ({ page, demo }) => {
     await openTicket(page, demo, 31, 'comments');
-    await expect(visiblePage(page).locator('.bubble')).toHaveText(['Hablamos con los vecinos del 14.']);
-    await expect(visiblePage(page).locator('ion-textarea')).toHaveCount(0);
+    await expect(onShow(page).locator('.bubble')).toHaveText(['Hablamos con los vecinos del 14.']);
+    await expect(onShow(page).locator('ion-textarea')).toHaveCount(0);
 
     await page.goto(`/general/tickets/1/12/1/1/-6/details/7/comments`);
-    await expect(visiblePage(page).locator('.bubble').last()).toHaveText(
+    await expect(onShow(page).locator('.bubble').last()).toHaveText(
       '<img src=x onerror="window.__nuvelaInjected=1">Yo también lo vi',
     );
     expect(await page.evaluate(() => (window as { __nuvelaInjected?: unknown }).__nuvelaInjected)).toBeUndefined();
@@ -324,13 +320,8 @@ test.describe('ticket comments', () => {
         }),
       });
       await openTicket(page, demo, 12, 'comments');
-      await expect(visiblePage(page).locator('.divider')).toHaveText([
-        'feb, 2025',
-        'ene, 2026',
-        'mar, 2026',
-        'abr, 2026',
-      ]);
-      await expect(visiblePage(page).locator('.meta').first()).toHaveText(/^\s*10 lun \(10:00\)\s+- Sofía Castro/);
+      await expect(onShow(page).locator('.divider')).toHaveText(['feb, 2025', 'ene, 2026', 'mar, 2026', 'abr, 2026']);
+      await expect(onShow(page).locator('.meta').first()).toHaveText(/^\s*10 lun \(10:00\)\s+- Sofía Castro/);
     });
   });
 });
@@ -359,7 +350,7 @@ test.describe('ticket history', () => {
       }),
     });
     await openTicket(page, demo, 12, 'history');
-    const tab = visiblePage(page);
+    const tab = onShow(page);
     await expect(tab.locator('.separator')).toHaveText(['Today', 'Last month', 'Last year']);
     const entries = tab.locator('.entry');
     await expect(entries.nth(0)).toContainText('El estado del ticket cambió');
@@ -373,11 +364,11 @@ test.describe('ticket history', () => {
     // Lines join the entries of one group only.
     await expect(tab.locator('.entry.joined')).toHaveCount(3);
     await shot(page, 'ticket-history');
-    await noSeriousViolations(page);
+    await expectAccessible(page);
   });
 
   test('says when there is no history yet', async ({ page, demo }) => {
     await openTicket(page, demo, 23, 'history');
-    await expect(visiblePage(page)).toContainText('Aún no hay historial de este ticket');
+    await expect(onShow(page)).toContainText('Aún no hay historial de este ticket');
   });
 });

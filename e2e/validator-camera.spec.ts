@@ -9,17 +9,8 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { expect, test } from './support';
-import {
-  BY_GUID_PATH,
-  VISITOR_CHECK_IN_PATH,
-  cameraView,
-  expectAccessible,
-  openAsValidator,
-  pinos,
-  shot,
-  shown,
-} from './validator-support';
+import { expect, test, expectAccessible, shot, toast } from './support';
+import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos, shown } from './validator-support';
 
 const PASS_GUID = 'gate-pass-today-0001';
 const WIDTH = 640;
@@ -100,7 +91,7 @@ test.describe("validator: lookup by QR scan in a phone's browser", () => {
     // The camera runs again on the scan screen, the same pass in front of it, and the toast shows.
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
     await expect(cameraView(page).locator('video')).toBeVisible();
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
     // The toast stands over the camera picture, where the guard sees it.
     await expect
       .poll(() =>

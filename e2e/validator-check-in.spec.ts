@@ -1,16 +1,22 @@
-import { expect, test } from './support';
+import {
+  expect,
+  test,
+  alert,
+  closeAlert,
+  expectAccessible,
+  settled,
+  shot,
+  toast,
+  holdRoute,
+  requestTo,
+} from './support';
 import {
   AMENITY_CHECK_IN_PATH,
   BY_GUID_PATH,
   UNIT_PASSES_PATH,
   VISITOR_CHECK_IN_PATH,
-  alert,
-  closeAlert,
-  expectAccessible,
   openAsValidator,
   pinos,
-  settled,
-  shot,
   shown,
 } from './validator-support';
 
@@ -64,7 +70,7 @@ test.describe('validator: visitor check-in', () => {
     expect(at).toBeLessThanOrEqual(Date.now() + 1000);
 
     await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
     // The events screen loads again on return.
     await expect.poll(async () => (await demo.requests({ path: UNIT_PASSES_PATH })).length).toBe(2);
   });
@@ -96,7 +102,7 @@ test.describe('validator: visitor check-in', () => {
     await button.click();
     const [sent] = await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
     expect(sent.body).toMatchObject({ visitorId: 9002, numberId: '', securityComments: '' });
-    await expect(page.locator('ion-toast')).toContainText('Check-in validated!');
+    await expect(toast(page)).toContainText('Check-in validated!');
   });
 
   test('a refused check-in announces the failure and goes back', async ({ page, demo }) => {
@@ -109,7 +115,7 @@ test.describe('validator: visitor check-in', () => {
     await settled(page);
     await closeAlert(page);
     await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test('a reply that says it failed is a failure', async ({ page, demo }) => {
@@ -158,7 +164,7 @@ test.describe('validator: amenity check-in', () => {
       userId: 3,
     });
     await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
   });
 
   test('a lookup’s reservation goes back with its type; a failed check-in announces and goes back', async ({
@@ -259,12 +265,14 @@ for (const { kind, row, screen, method, path } of [
   { kind: 'amenity', row: 'GIMNASIO', screen: 'app-validate-amenity', method: 'PUT', path: AMENITY_CHECK_IN_PATH },
 ]) {
   test(`a double tap on the ${kind} check-in registers one entry and goes back once`, async ({ page, demo }) => {
-    // The first answer is slow, so the second tap lands while the first check-in is still out.
-    await demo.override({ method, path, body: true, delayMs: 500 });
+    // The first answer is held, so the second tap lands while the first check-in is still out.
+    await demo.override({ method, path, body: true });
+    const checkIn = await holdRoute(page, requestTo(path));
     await openAsValidator(page, demo, events17);
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: row }).click();
     await shown(page, screen).getByRole('button', { name: 'Validar Ingreso' }).dblclick();
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await checkIn.release();
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
     await expect(page).toHaveURL(/list-of-events\/1\/-6\/17$/);
     await expect(shown(page, 'app-list-of-events').locator('ion-item', { hasText: row })).toBeVisible();
     expect(await demo.requests({ method, path })).toHaveLength(1);

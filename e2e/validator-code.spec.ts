@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { type DemoServer, expect, test } from './support';
 import {
-  BY_CODE_PATH,
+  type DemoServer,
+  GENERAL_ERROR_ES,
+  expect,
+  test,
   alert,
   closeAlert,
   expectAccessible,
-  openAsValidator,
-  pinos,
   settled,
   shot,
-  shown,
-} from './validator-support';
-
-const GENERAL_ERROR = 'Algo salió mal. Inténtalo de nuevo.';
+  toast,
+  BACK,
+} from './support';
+import { BY_CODE_PATH, openAsValidator, pinos, shown } from './validator-support';
 
 /**
  * The lookup failed without a refusal: the general error, no "not found", the code kept; a second try,
@@ -23,7 +23,7 @@ async function expectNoVerdict(page: Page, demo: DemoServer, { answersAgain }: {
   const screen = shown(page, 'app-search-by-code');
   await screen.getByRole('textbox').fill('ap1q2r3');
   await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
-  await expect(page.locator('ion-toast')).toContainText(GENERAL_ERROR);
+  await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
   await expect(alert(page)).toHaveCount(0);
   await settled(page);
   await shot(page, 'validator-code-no-answer');
@@ -68,7 +68,7 @@ test.describe('validator: lookup by typed code', () => {
     ]);
 
     // Back on the code screen the field is empty again.
-    await shown(page, 'app-validate-amenity').locator('ion-back-button').click();
+    await shown(page, 'app-validate-amenity').getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
     await expect(field).toHaveValue('');
     await expect(button).toBeDisabled();
@@ -82,7 +82,7 @@ test.describe('validator: lookup by typed code', () => {
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
     await settled(page);
     expect(await demo.requests({ path: BY_CODE_PATH })).toHaveLength(1);
-    await shown(page, 'app-validate-amenity').locator('ion-back-button').click();
+    await shown(page, 'app-validate-amenity').getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/search-by-code\/1\/-6$/);
   });
 
@@ -141,7 +141,7 @@ test.describe('validator: lookup by typed code', () => {
     await screen.getByRole('button', { name: 'Validar Ingreso' }).click();
     await demo.waitForRequests({ method: 'GET', path: BY_CODE_PATH });
     await page.clock.fastForward(30_000);
-    await expect(page.locator('ion-toast')).toContainText(GENERAL_ERROR);
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
     await expect(screen.getByRole('textbox')).toHaveValue('ap1q2r3');
   });

@@ -1,15 +1,5 @@
-import { ACCOUNTS, expect, test } from './support';
-import {
-  VALIDATOR_CONDOMINIUMS_PATH,
-  PINOS,
-  alert,
-  closeAlert,
-  expectAccessible,
-  openAsValidator,
-  settled,
-  shot,
-  shown,
-} from './validator-support';
+import { ACCOUNTS, expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK } from './support';
+import { VALIDATOR_CONDOMINIUMS_PATH, PINOS, openAsValidator, shown } from './validator-support';
 
 test.describe('validator: condominium choice', () => {
   test('a guard lands on their two condominiums with pictures, then picks a lookup', async ({ page, demo }) => {
@@ -46,12 +36,12 @@ test.describe('validator: condominium choice', () => {
       await options.getByText(text).click();
       await expect(page).toHaveURL(new RegExp(`/validator/home/${screen}/1/-6$`));
       await settled(page);
-      await shown(page, `app-${screen}`).locator('ion-back-button').click();
+      await shown(page, `app-${screen}`).getByRole('button', { name: BACK }).click();
       await expect(page).toHaveURL(/select-option\/1\/-6$/);
     }
 
     // Back on the list it loads again.
-    await shown(page, 'app-select-option').locator('ion-back-button').click();
+    await shown(page, 'app-select-option').getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/validator\/home\/index$/);
     // The list on show stays while the new request is out: what counts is that it goes out.
     await demo.waitForRequests({ path: VALIDATOR_CONDOMINIUMS_PATH }, 2);

@@ -1,17 +1,16 @@
-import { expect, phoneEvents, test } from './support';
 import {
-  BY_GUID_PATH,
-  VISITOR_CHECK_IN_PATH,
+  expect,
+  phoneEvents,
+  test,
   alert,
-  cameraView,
   closeAlert,
   expectAccessible,
-  openAsValidator,
-  pinos,
   settled,
   shot,
-  shown,
-} from './validator-support';
+  GENERAL_ERROR_ES,
+  toast,
+} from './support';
+import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos, shown } from './validator-support';
 
 const events = async (page: Parameters<typeof phoneEvents>[0], kind: string) =>
   (await phoneEvents(page)).filter((e) => e.kind === kind);
@@ -40,7 +39,7 @@ test.describe('validator: lookup by QR scan on a phone', () => {
 
     // Back on the scan screen: the toast, and a new scan that reads nothing this time.
     await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
     await expect.poll(async () => (await events(page, 'qr-scan')).length).toBe(2);
     const scan = shown(page, 'app-search-by-qrcode');
     await expect(scan.getByRole('button', { name: 'Escanea el código QR' })).toBeVisible();
@@ -64,7 +63,7 @@ test.describe('validator: lookup by QR scan on a phone', () => {
     const checkIn = shown(page, 'app-validate-visitor');
     await checkIn.getByRole('button', { name: 'Validar Ingreso' }).click();
     await demo.waitForRequests({ method: 'POST', path: VISITOR_CHECK_IN_PATH });
-    await expect(page.locator('ion-toast')).toContainText('¡Ingreso validado!');
+    await expect(toast(page)).toContainText('¡Ingreso validado!');
     await expect(page).toHaveURL(/validateamenity\/1\/-6$/);
     await expect(shown(page, 'app-validate-amenity').getByText('Cumpleaños de Sofi')).toBeVisible();
     const lookups = await demo.requests({ path: BY_GUID_PATH });
@@ -115,7 +114,7 @@ test.describe('validator: lookup by QR scan on a phone', () => {
         phone: { platform: 'android', qrScanner: { codes: ['gate-pass-today-0001', 'gate-pass-today-0001'] } },
       });
       await shown(page, 'app-select-option').getByText('Buscar por código QR').click();
-      await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
+      await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
       await expect(alert(page)).toHaveCount(0);
       const scan = shown(page, 'app-search-by-qrcode');
       await expect(page).toHaveURL(/search-by-qrcode\/1\/-6$/);

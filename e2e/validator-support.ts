@@ -1,7 +1,7 @@
 // Steps the gate's browser tests share: a guard's phone opened on a gate screen.
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone, type PhoneSetup } from './support';
+import { ACCOUNTS, DemoServer, openSignedIn, type PhoneSetup } from './support';
 
 export const VALIDATOR_CONDOMINIUMS_PATH = '/api/mobile/mobcondominiums/getcondominiumsbyuseridvalidator';
 export const VALIDATOR_UNITS_PATH = '/api/mobile/mobcondominiums/getcondominiumsunitsbyvalidatoruserid';
@@ -22,46 +22,24 @@ export async function openAsValidator(
   path = '/',
   { language = 'es', phone = {} }: { language?: 'es' | 'en'; phone?: Omit<PhoneSetup, 'secureStore'> } = {},
 ): Promise<void> {
-  await setPhone(page, {
-    ...phone,
-    secureStore: await demo.signedInStore(ACCOUNTS.validator),
-    localStorage: { 'intro-seen': 'true', language, ...(phone.localStorage ?? {}) },
+  const { localStorage: local, ...rest } = phone;
+  await openSignedIn(page, demo, path, {
+    email: ACCOUNTS.validator,
+    language,
+    phone: rest,
+    local: local as Record<string, string> | undefined,
   });
-  await page.goto(path);
 }
 
 /** The gate path of a screen for Los Pinos. */
 export const pinos = (screen: string) => `/validator/home/${screen}/${PINOS.id}/${PINOS.timeZone}`;
-
-/** No loading overlay covers the screen (one closed before it was ever presented may linger hidden). */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-}
-
-export function alert(page: Page) {
-  return page.locator('ion-alert');
-}
 
 /** The browser's camera view while a scan runs, as a screen reader finds it. */
 export function cameraView(page: Page, name = 'Escaneo de código') {
   return page.getByRole('dialog', { name });
 }
 
-export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
 /** The page of the stack that is on show (the kit keeps earlier pages hidden in the DOM). */
 export function shown(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
-/** Serious or critical accessibility violations of what is on screen. */
-export async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page, (axe) => axe.exclude('.ion-page-hidden'))).toEqual([]);
 }

@@ -1,15 +1,10 @@
-import { expect, test } from './support';
+import { expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK } from './support';
 import {
   VALIDATOR_UNITS_PATH,
   UNIT_PASSES_PATH,
   UNIT_RESERVATIONS_PATH,
-  alert,
-  closeAlert,
-  expectAccessible,
   openAsValidator,
   pinos,
-  settled,
-  shot,
   shown,
 } from './validator-support';
 
@@ -90,7 +85,7 @@ test.describe('validator: lookup by unit and the unit’s events', () => {
     await expect(events.locator('ion-item')).toHaveCount(1);
 
     // Back to the units: loaded again, search emptied.
-    await events.locator('ion-back-button').click();
+    await events.getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/search-by-private-unit\/1\/-6$/);
     await demo.waitForRequests({ path: VALIDATOR_UNITS_PATH }, 2);
     await settled(page);

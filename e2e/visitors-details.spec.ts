@@ -1,24 +1,20 @@
-import { expect, phoneEvents, test } from './support';
+import { expect, phoneEvents, test, expectAccessible, settled, shot, onShow, toast, alert } from './support';
 import {
   CANCEL_PATH,
   LIST_PATH,
   decodeQr,
-  expectAccessible,
   expectCaptions,
   openPassList,
   qrOnScreen,
   readDownloadedPng,
   readPng,
-  settled,
-  shot,
-  visiblePage,
 } from './visitors-support';
 
 const MARIANA_GUID = '6f1c2a9e-0b7d-4c3e-9a51-000000000001';
 const DETAILS_URL = /\/general\/visitors\/1\/12\/true\/1\/-6\/details$/;
 
 async function openDetails(page: import('@playwright/test').Page, name: string) {
-  await visiblePage(page).getByText(name, { exact: true }).click();
+  await onShow(page).getByText(name, { exact: true }).click();
   await expect(page).toHaveURL(DETAILS_URL);
   const details = page.locator('app-details');
   await expect(details.locator('app-details-page-subheader')).toContainText(name);
@@ -125,30 +121,30 @@ test.describe('visitor pass details', () => {
       await page.locator('ion-popover').getByText('Cancelar evento').click();
     };
     await chooseCancel();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
+    const dialog = alert(page);
+    await expect(dialog).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await alert.getByRole('button', { name: 'Lo voy a pensar' }).click();
-    await expect(alert).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Lo voy a pensar' }).click();
+    await expect(dialog).toHaveCount(0);
     expect(await demo.requests({ path: CANCEL_PATH })).toHaveLength(0);
 
     // A reply that says it failed is a failure: the user stays with the pass.
     await demo.override({ method: 'PUT', path: CANCEL_PATH, body: false });
     await chooseCancel();
-    await alert.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+    await dialog.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
     await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
     await settled(page);
     await expect(page).toHaveURL(DETAILS_URL);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
 
     await chooseCancel();
-    await alert.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+    await dialog.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
     const cancels = await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH }, 2);
     expect(cancels[1].body).toEqual({ id: 1, userId: 1 });
     await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
-    await expect(page.locator('ion-toast.custom-toast')).toContainText('¡Visita cancelada!');
+    await expect(toast(page)).toContainText('¡Visita cancelada!');
     await demo.waitForRequests({ method: 'GET', path: LIST_PATH }, 2);
-    await expect(visiblePage(page).getByText('Mariana Ruiz', { exact: true })).toHaveCount(0);
+    await expect(onShow(page).getByText('Mariana Ruiz', { exact: true })).toHaveCount(0);
   });
 
   test('with nothing handed over (a reload on its address) it goes back one step, to the passes', async ({
@@ -159,7 +155,7 @@ test.describe('visitor pass details', () => {
     await openDetails(page, 'Mariana Ruiz');
     await page.reload();
     await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
-    await expect(visiblePage(page).getByText('Mariana Ruiz', { exact: true })).toBeVisible();
+    await expect(onShow(page).getByText('Mariana Ruiz', { exact: true })).toBeVisible();
     await shot(page, 'visitors-details-nothing-handed-over');
     await expect(page.locator('app-details')).toBeHidden();
     await expect(page.locator('app-details .entry')).toHaveCount(0);

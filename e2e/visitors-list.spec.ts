@@ -1,18 +1,25 @@
-import { expect, test } from './support';
+import {
+  expect,
+  test,
+  expectAccessible,
+  openSignedIn,
+  settled,
+  shot,
+  onShow,
+  GENERAL_ERROR_ES,
+  toast,
+  alert,
+  goBack,
+} from './support';
 import {
   CANCEL_PATH,
   CASA_11_WITH_DEBT,
   CASA_12,
   LIST_PATH,
-  expectAccessible,
   openPassList,
   openPassListFromUnit,
-  openSignedIn,
-  settled,
-  shot,
   shownNames,
   swipeToDelete,
-  visiblePage,
 } from './visitors-support';
 
 const A_TO_Z = ['Mariana Ruiz', 'Paquetería Estrella', 'zoe Plomería', 'Ángela Díaz', 'Zoe Jardinería', 'ana lópez'];
@@ -23,7 +30,7 @@ test.describe('visitor pass list', () => {
     demo,
   }) => {
     await openPassList(page, demo);
-    const list = visiblePage(page);
+    const list = onShow(page);
     await expect(list.locator('ion-title')).toHaveText('Visitantes');
     await expect(list.locator('ion-item-divider')).toHaveText(['Con Fecha', 'Sin Fecha']);
     // Search, type and sort on screen hold for every load: A to Z from the start; cancelled passes are not listed.
@@ -52,14 +59,14 @@ test.describe('visitor pass list', () => {
 
   test('weekday initials follow the language', async ({ page, demo }) => {
     await openPassList(page, demo, { language: 'en' });
-    const ana = visiblePage(page).locator('ion-item-sliding', { hasText: 'ana lópez' });
+    const ana = onShow(page).locator('ion-item-sliding', { hasText: 'ana lópez' });
     await expect(ana.locator('.weekdays ion-text')).toHaveText(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
-    await expect(visiblePage(page).locator('ion-item-divider')).toHaveText(['With Date', 'Without Date']);
+    await expect(onShow(page).locator('ion-item-divider')).toHaveText(['With Date', 'Without Date']);
   });
 
   test('search, type filter and sort, kept through a return from the details', async ({ page, demo }) => {
     await openPassList(page, demo);
-    const list = visiblePage(page);
+    const list = onShow(page);
     const funnel = list.locator('.search-row ion-button');
     await expect(funnel).toHaveClass(/ion-color-tertiary/);
     await funnel.click();
@@ -93,7 +100,7 @@ test.describe('visitor pass list', () => {
 
     await list.getByText('Mariana Ruiz').click();
     await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6\/details$/);
-    await page.locator('app-details app-page-header ion-back-button').click();
+    await goBack(page);
     await demo.waitForRequests({ method: 'GET', path: LIST_PATH }, 2);
     await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
     // Reloaded, and the type and sort still on screen applied to the new passes.
@@ -103,7 +110,7 @@ test.describe('visitor pass list', () => {
   test('an empty list, and a search that matches nothing, show the empty state', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: LIST_PATH, body: { visitorSummary: [] } });
     await openSignedIn(page, demo, CASA_12);
-    const list = visiblePage(page);
+    const list = onShow(page);
     await expect(list.getByRole('heading', { name: 'No Se Encontraron Registros' })).toBeVisible();
     await expect(list.locator('img[src="assets/imgs/empty-tasks-1.png"]')).toBeVisible();
     await shot(page, 'visitors-list-empty');
@@ -120,8 +127,8 @@ test.describe('visitor pass list', () => {
   }) => {
     await demo.override({ method: 'GET', path: LIST_PATH, status: 500, body: { error: 'down' } });
     await openSignedIn(page, demo, CASA_12);
-    await expect(page.locator('ion-toast')).toContainText('Algo salió mal. Inténtalo de nuevo.');
-    const list = visiblePage(page);
+    await expect(toast(page, GENERAL_ERROR_ES)).toBeVisible();
+    const list = onShow(page);
     await expect(list.getByText('No Se Encontraron Registros')).toHaveCount(0);
     await expect(list.getByRole('button', { name: 'Nuevo pase de visita' })).toBeVisible();
   });
@@ -130,12 +137,12 @@ test.describe('visitor pass list', () => {
     await openSignedIn(page, demo, '/general/home');
     await expect(page.getByText('Casa 11').first()).toBeVisible({ timeout: 15_000 });
     await page.goto(CASA_11_WITH_DEBT);
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
-    await expect(alert).toHaveClass(/prompt-no-header/);
-    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    const dialog = alert(page);
+    await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
+    await expect(dialog).toHaveClass(/prompt-no-header/);
+    await expect(dialog.locator('.alert-title')).toHaveCount(0);
     await shot(page, 'visitors-debt');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).not.toHaveURL(/\/visitors\//);
     expect(await demo.requests({ path: LIST_PATH })).toHaveLength(0);
   });
@@ -146,19 +153,19 @@ test.describe('visitor pass list', () => {
   }) => {
     await openPassListFromUnit(page, demo);
     await swipeToDelete(page, 'zoe Plomería');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
+    const dialog = alert(page);
+    await expect(dialog).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
     await shot(page, 'visitors-list-cancel');
-    await alert.getByRole('button', { name: 'Lo voy a pensar' }).click();
-    await expect(alert).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Lo voy a pensar' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(
-      visiblePage(page).locator('ion-item-sliding', { hasText: 'zoe Plomería' }).locator('ion-item-option'),
+      onShow(page).locator('ion-item-sliding', { hasText: 'zoe Plomería' }).locator('ion-item-option'),
     ).toBeHidden();
     expect(await demo.requests({ path: CANCEL_PATH })).toHaveLength(0);
     expect(await demo.requests({ path: LIST_PATH })).toHaveLength(1);
 
     await swipeToDelete(page, 'Ana lópez'.toLowerCase());
-    await alert.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+    await dialog.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
     const [cancel] = await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
     expect(cancel.body).toEqual({ id: 3, userId: 1 });
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\//);
@@ -179,12 +186,12 @@ test.describe('visitor pass list', () => {
   test('a double tap on Delete asks once and cancels once', async ({ page, demo }) => {
     await openPassListFromUnit(page, demo);
     await swipeToDelete(page, 'zoe Plomería', 'dblclick');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
-    await alert.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+    const dialog = alert(page);
+    await expect(dialog).toContainText('¿Estás seguro de que deseas cancelar tu visita?');
+    await dialog.getByRole('button', { name: 'Si, quiero cancelar!' }).click();
     await expect(page.locator('ion-toast.custom-toast')).toContainText('¡Visita cancelada!');
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/12\//);
-    await expect(alert).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     expect(await demo.requests({ path: CANCEL_PATH })).toHaveLength(1);
   });
 
@@ -197,12 +204,12 @@ test.describe('visitor pass list', () => {
       await demo.override({ method: 'PUT', path: CANCEL_PATH, ...reply });
       const before = (await demo.requests({ path: CANCEL_PATH })).length;
       await swipeToDelete(page, name);
-      await page.locator('ion-alert').getByRole('button', { name: 'Si, quiero cancelar!' }).click();
+      await alert(page).getByRole('button', { name: 'Si, quiero cancelar!' }).click();
       await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH }, before + 1);
       await settled(page);
       await expect(page).toHaveURL(/\/general\/visitors\//);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      const row = visiblePage(page).locator('ion-item-sliding', { hasText: name });
+      const row = onShow(page).locator('ion-item-sliding', { hasText: name });
       await expect(row.locator('ion-item-option')).toBeVisible();
       await expect(row).toHaveClass(/item-sliding-active-options-end/);
     }

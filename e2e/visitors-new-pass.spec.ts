@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test, expectAccessible, settled, shot, onShow, toast } from './support';
 import {
   CREATE_PATH,
   LIST_PATH,
   TYPES_PATH,
   decodeQr,
-  expectAccessible,
   expectCaptions,
   openPassList,
   qrOnScreen,
   readDownloadedPng,
-  settled,
-  shot,
-  visiblePage,
 } from './visitors-support';
 
 const HOUR = 3_600_000;
@@ -38,7 +34,7 @@ function presentAt(minutes: number, offset: number) {
 }
 
 async function openNewPass(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Nuevo pase de visita' }).click();
+  await onShow(page).getByRole('button', { name: 'Nuevo pase de visita' }).click();
   await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6\/add$/);
   const form = page.locator('app-add');
   // The first type of the reply is chosen.
@@ -96,7 +92,7 @@ test.describe('new visitor pass', () => {
 
       const result = page.locator('ion-modal.created-pass');
       await expect(result).toBeVisible();
-      await expect(page.locator('ion-toast.custom-toast')).toContainText('¡Visita Creada!');
+      await expect(toast(page)).toContainText('¡Visita Creada!');
       const db = (await demo.db()) as { visitorRequests: { name: string; guid: string; alphaCode: string }[] };
       const created = db.visitorRequests.find((r) => r.name === 'Repartidor Juan')!;
       const entry = (heading: string) =>
@@ -116,7 +112,7 @@ test.describe('new visitor pass', () => {
       await result.getByRole('button', { name: 'Cerrar' }).click();
       await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
       await demo.waitForRequests({ method: 'GET', path: LIST_PATH }, 2);
-      await expect(visiblePage(page).getByText('Repartidor Juan')).toBeVisible();
+      await expect(onShow(page).getByText('Repartidor Juan')).toBeVisible();
     });
 
     test('a day picked in the date picker is the day sent, at the hour shown, on the condominium clock', async ({
@@ -228,7 +224,7 @@ test.describe('new visitor pass', () => {
       const present = presentAt(20, -5);
       await page.clock.setFixedTime(present.now);
       await openPassList(page, demo, { path: '/general/visitors/2/21/true/1/-5' });
-      await visiblePage(page).getByRole('button', { name: 'Nuevo pase de visita' }).click();
+      await onShow(page).getByRole('button', { name: 'Nuevo pase de visita' }).click();
       const form = page.locator('app-add');
       await expect(form.locator('ion-datetime-button')).toContainText(present.shownTime);
       await typeName(form, 'Tía Rosa');
@@ -271,7 +267,7 @@ test.describe('new visitor pass', () => {
     await expect(result).toBeVisible();
     await result.getByRole('button', { name: 'Cerrar' }).dblclick();
     await demo.waitForRequests({ method: 'GET', path: LIST_PATH }, 2);
-    await expect(visiblePage(page).getByText('Visita doble')).toBeVisible();
+    await expect(onShow(page).getByText('Visita doble')).toBeVisible();
     await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/true\/1\/-6$/);
     await expect(page.locator('app-visitors-index')).toHaveCount(1);
   });
@@ -320,7 +316,7 @@ test.describe('new visitor pass', () => {
       await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, i + 1);
       await settled(page);
       await expect(page.locator('ion-modal.created-pass')).toBeHidden();
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
       await expect(page.getByText('¡Visita Creada!')).toHaveCount(0);
       await expect(form.locator('ion-input input')).toHaveValue('Invitado');
     }
@@ -346,7 +342,7 @@ test.describe('new visitor pass', () => {
     demo,
   }) => {
     await openPassList(page, demo, { language: 'en' });
-    await visiblePage(page).getByRole('button', { name: 'New visitor pass' }).click();
+    await onShow(page).getByRole('button', { name: 'New visitor pass' }).click();
     const form = page.locator('app-add');
     await expect(form.getByText('Start Date')).toBeVisible();
     await form.locator('ion-datetime-button').locator('#date-button').click();

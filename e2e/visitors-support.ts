@@ -1,11 +1,11 @@
 // Steps the visitor-pass browser tests share.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Download, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { ACCOUNTS, DemoServer, expect, seriousViolations, setPhone } from './support';
+import { DemoServer, expect, onShow, openSignedIn, settled } from './support';
 
 /** Casa 12 of "Residencial Los Pinos" (UTC-6): Ana's unit without debt, with the demo passes. */
 export const CASA_12 = '/general/visitors/1/12/true/1/-6';
@@ -24,26 +24,11 @@ export interface OpenOptions {
   path?: string;
 }
 
-/** A signed-in phone opened on `path`. */
-export async function openSignedIn(
-  page: Page,
-  demo: DemoServer,
-  path: string,
-  options: OpenOptions = {},
-): Promise<void> {
-  await setPhone(page, {
-    platform: options.platform ?? 'web',
-    secureStore: await demo.signedInStore(options.email ?? ACCOUNTS.resident),
-    localStorage: { 'intro-seen': 'true', ...(options.language ? { language: options.language } : {}) },
-  });
-  await page.goto(path);
-}
-
 /** Opens Casa 12's pass list and waits for the passes. */
 export async function openPassList(page: Page, demo: DemoServer, options: OpenOptions = {}): Promise<void> {
   await openSignedIn(page, demo, options.path ?? CASA_12, options);
   await demo.waitForRequests({ method: 'GET', path: LIST_PATH });
-  await expect(visiblePage(page).locator('ion-item-sliding').first()).toBeVisible({ timeout: 15_000 });
+  await expect(onShow(page).locator('ion-item-sliding').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Casa 12's unit screen, and from its floating menu the pass list: the list then has a screen to go back to. */
@@ -55,14 +40,14 @@ export async function openPassListFromUnit(page: Page, demo: DemoServer, options
   await page.getByRole('button', { name: 'Pases de visita' }).click();
   await expect(page).toHaveURL(/\/general\/visitors\/1\/12\/1\/1\/-6$/);
   await demo.waitForRequests({ method: 'GET', path: LIST_PATH });
-  await expect(visiblePage(page).locator('ion-item-sliding').first()).toBeVisible({ timeout: 15_000 });
+  await expect(onShow(page).locator('ion-item-sliding').first()).toBeVisible({ timeout: 15_000 });
   // Rows do not slide while the page transition still runs.
   await expect(page.locator('app-private-unit-index')).toHaveClass(/ion-page-hidden/);
 }
 
 /** Slides a pass's row open and taps its option. */
 export async function swipeToDelete(page: Page, name: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
-  const row = visiblePage(page).locator('ion-item-sliding', { hasText: name });
+  const row = onShow(page).locator('ion-item-sliding', { hasText: name });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -74,27 +59,9 @@ export async function swipeToDelete(page: Page, name: string, tap: 'click' | 'db
   await option[tap]();
 }
 
-export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 /** The pass names of the list in the order shown, group by group. */
 export async function shownNames(page: Page): Promise<string[]> {
-  return visiblePage(page).locator('ion-item-sliding ion-label h2').allInnerTexts();
-}
-
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
-/** No serious or critical accessibility violation on what is shown. */
-export async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
+  return onShow(page).locator('ion-item-sliding ion-label h2').allInnerTexts();
 }
 
 // Test-side helpers that ship without type declarations.
@@ -124,7 +91,7 @@ export function decodeQr(png: DecodedPng): string | null {
 
 /** The QR code a screen drew, read back from its drawing surface. */
 export async function qrOnScreen(page: Page): Promise<string | null> {
-  const canvas = visiblePage(page).locator('app-pass-qr-code canvas').last();
+  const canvas = onShow(page).locator('app-pass-qr-code canvas').last();
   await expect(canvas).toBeVisible();
   await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
   const png = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));

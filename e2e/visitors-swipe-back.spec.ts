@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { CANCEL_PATH, openPassListFromUnit, swipeToDelete, visiblePage } from './visitors-support';
+import { expect, test, onShow, alert } from './support';
+import { CANCEL_PATH, openPassListFromUnit, swipeToDelete } from './visitors-support';
 
 /** Whether the page stack that holds `screen` lets a swipe take the user back. */
 const swipeBackOn = (screen: Locator) =>
@@ -17,28 +17,28 @@ test.describe('visitor passes: swipe-back while the cancel question is open', ()
   test('off while the question shows, on again once it is declined or tapped away', async ({ page, demo }) => {
     await openPassListFromUnit(page, demo);
     const list = page.locator('app-visitors-index');
-    const alert = page.locator('ion-alert');
+    const dialog = alert(page);
 
     await swipeToDelete(page, 'zoe Plomería');
-    await expect(alert).toBeVisible();
+    await expect(dialog).toBeVisible();
     expect(await swipeBackOn(list)).toBe(false);
-    await alert.getByRole('button', { name: 'Lo voy a pensar' }).click();
-    await expect(alert).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Lo voy a pensar' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => swipeBackOn(list)).toBe(true);
 
-    await visiblePage(page).getByText('Mariana Ruiz', { exact: true }).click();
+    await onShow(page).getByText('Mariana Ruiz', { exact: true }).click();
     const details = page.locator('app-details');
     await expect(details.locator('app-details-page-subheader')).toContainText('Mariana Ruiz');
     for (const close of [
-      () => alert.getByRole('button', { name: 'Lo voy a pensar' }).click(),
+      () => dialog.getByRole('button', { name: 'Lo voy a pensar' }).click(),
       () => closeByTappingOutside(page),
     ]) {
       await details.locator('app-page-header ion-button').click();
       await page.locator('ion-popover').getByText('Cancelar evento').click();
-      await expect(alert).toBeVisible();
+      await expect(dialog).toBeVisible();
       expect(await swipeBackOn(details)).toBe(false);
       await close();
-      await expect(alert).toHaveCount(0);
+      await expect(dialog).toHaveCount(0);
       await expect.poll(() => swipeBackOn(details)).toBe(true);
       await expect(details.locator('app-details-page-subheader')).toContainText('Mariana Ruiz');
     }

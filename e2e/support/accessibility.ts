@@ -1,5 +1,5 @@
-// The accessibility check of the browser tests: every main screen, once it shows what it is for,
-// has no violation of impact "serious" or "critical" (axe-core).
+// The accessibility check of the browser tests: every screen, once it shows what it is for, has no
+// violation of impact "serious" or "critical" (axe-core).
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
@@ -32,14 +32,11 @@ export async function seriousViolations(
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Checks a main screen against WCAG 2.2 AA and the best practices. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const grave = await seriousViolations(page, (axe) =>
-    axe
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-      // The palette (the status colours on white above all) is the system's own design, given colour
-      // by colour; its contrast is a design question, not one these screens can settle.
-      .disableRules(['color-contrast']),
-  );
+/** The rules every screen is held to: WCAG 2.2 A and AA, and axe's best practices, contrast included. */
+export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Checks the whole screen as it stands against `ACCESSIBILITY_TAGS`; `screen` names it in a failure. */
+export async function expectAccessible(page: Page, screen = 'the screen'): Promise<void> {
+  const grave = await seriousViolations(page, (axe) => axe.withTags(ACCESSIBILITY_TAGS));
   expect(grave, `accessibility of ${screen}`).toEqual([]);
 }

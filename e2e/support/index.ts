@@ -3,3 +3,6 @@ export * from './demo-server';
 export * from './phone';
 export * from './accessibility';
 export * from './screens';
+export * from './screen';
+export * from './held-route';
+export * from './signed-in';

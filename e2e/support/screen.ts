@@ -1,0 +1,67 @@
+// What the browser tests look for on the phone's screen, found the way a user finds it: the page on
+// show, the loading overlay, the back button, toasts and alerts, and the general error.
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** The general error toast, in Spanish (the default language). */
+export const GENERAL_ERROR_ES = 'Algo salió mal. Inténtalo de nuevo.';
+/** The general error toast, in English. */
+export const GENERAL_ERROR_EN = 'Something went wrong. Please try again.';
+
+/**
+ * Waits until no loading overlay covers the screen. An overlay closed before it was ever presented
+ * stays in the page, hidden (the loading service drops it unshown when the reply beats its
+ * creation): only a shown one counts.
+ */
+export async function settled(page: Page, timeout = 15_000): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout });
+}
+
+/**
+ * The page on show: the top visible page (a modal's, a page of the stack, or the current tab). The
+ * kit keeps earlier pages in the DOM, hidden, and a closed side menu or modal keeps its page class.
+ */
+export function onShow(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
+}
+
+/** The back button's name, in Spanish or English. */
+export const BACK = /^(Atrás|Back)$/;
+
+/**
+ * Taps the back button of the page on show, found by its name. A tab has no header of its own: its
+ * back button is the one of the page around the tabs, the last one visible.
+ */
+export async function goBack(page: Page): Promise<void> {
+  const own = onShow(page).getByRole('button', { name: BACK });
+  if (await own.count()) await own.first().click();
+  else await page.getByRole('button', { name: BACK }).filter({ visible: true }).last().click();
+}
+
+/** The toasts on screen; with `text`, only those that say it. */
+export function toast(page: Page, text?: string | RegExp) {
+  const toasts = page.locator('ion-toast');
+  return text === undefined ? toasts : toasts.filter({ hasText: text });
+}
+
+/** The open alert. */
+export function alert(page: Page) {
+  return page.locator('ion-alert');
+}
+
+/** Taps a button of the open alert and waits until it has closed. */
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await alert(page).getByRole('button', { name: button }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** Opens the header's options ("Opciones") of the screen on show and picks an entry. */
+export async function chooseHeaderOption(page: Page, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(Opciones|Options)$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page.locator('ion-popover').getByText(entry).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
