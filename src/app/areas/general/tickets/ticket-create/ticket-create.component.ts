@@ -13,8 +13,12 @@ import { ChosenAttachment } from '../../../../services/core/chosen-attachment.mo
 import { FilePickerService } from '../../../../services/core/file-picker.service';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { ToastService } from '../../../../services/core/toast.service';
-import { TicketsManagerService } from '../../../../services/tickets-manager.service';
+import { TicketsService } from '../../../../services/tickets.service';
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
+import { TicketBoardService } from '../board/ticket-board.service';
+import { TicketTypesService } from '../ticket-types.service';
+import { TicketUnitService } from '../ticket-unit.service';
+import { TicketUploadService } from '../ticket-upload.service';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
 import { OneAtATime } from '../../../../services/core/one-at-a-time';
@@ -36,7 +40,11 @@ export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; descr
 })
 export class TicketCreateComponent implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly tickets = inject(TicketsService);
+  private readonly board = inject(TicketBoardService);
+  private readonly units = inject(TicketUnitService);
+  private readonly ticketTypes = inject(TicketTypesService);
+  private readonly ticketUploads = inject(TicketUploadService);
   private readonly picker = inject(FilePickerService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -46,7 +54,7 @@ export class TicketCreateComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = ticketForm();
-  readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
+  readonly types$: Observable<TicketType[]> = this.ticketTypes.ticketTypesHook.asObservable();
   chosenAttachments: ChosenAttachment[] = [];
   private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the board is already on show. */
@@ -62,8 +70,8 @@ export class TicketCreateComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const opening = defer(() => this.manager.unitForRoute(unitIdOfRoute(this.route))).pipe(
-      concatMap(() => this.manager.getTicketTypes()),
+    const opening = defer(() => this.units.unitForRoute(unitIdOfRoute(this.route))).pipe(
+      concatMap(() => this.ticketTypes.getTicketTypes()),
       catchError((error: unknown) => {
         // The form stays usable: the picker offers nothing and Create stays off until the types exist.
         this.logger.error(error);
@@ -72,7 +80,7 @@ export class TicketCreateComponent implements OnInit {
     );
     // With the unit and the types held there is nothing to wait for, and so no overlay.
     const held =
-      this.manager.holdsUnit(unitIdOfRoute(this.route)) && this.manager.ticketTypesHook.getValue().length > 0;
+      this.units.holdsUnit(unitIdOfRoute(this.route)) && this.ticketTypes.ticketTypesHook.getValue().length > 0;
     (held ? opening : this.loading.run(opening)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
@@ -99,9 +107,9 @@ export class TicketCreateComponent implements OnInit {
     let ticketId: number;
     try {
       await this.loading.show();
-      const unit = this.manager.unit;
+      const unit = this.units.unit;
       const created = await firstValueFrom(
-        this.manager.createTicket({ ticketTypeId: ticketType, description, unitId: unit.id }),
+        this.tickets.create({ ticketTypeId: ticketType, description, unitId: unit.id }),
       );
       ticketId = created.id;
       if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
@@ -119,7 +127,7 @@ export class TicketCreateComponent implements OnInit {
       ? this.toast.successful(this.translate.instant('TICKETS.TICKET_CREATE_SUCCESS'))
       : this.toast.warn(this.translate.instant('TICKETS.SOME_FILES_COULD_NOT_BE_UPLOADED')));
     // The board's reload is not tied to this screen, which is left at once.
-    this.manager.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
+    this.board.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
     if (!this.left) this.nav.back();
   }
 
@@ -144,7 +152,7 @@ export class TicketCreateComponent implements OnInit {
     if (!attachments.length) return of([]);
     return forkJoin(
       attachments.map((attachment) =>
-        this.manager.mediaToUploadObservable({ ticketId, attachment }).pipe(
+        this.ticketUploads.mediaToUploadObservable({ ticketId, attachment }).pipe(
           catchError(() => of(false)),
           // A stream ending without a reply counts as not done.
           defaultIfEmpty(false),
