@@ -104,24 +104,28 @@ export class TicketCreateComponent implements OnInit {
     if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
     const attachments = this.chosenAttachments;
-    let ticketId: number;
+    // The ticket, then its uploads, under one overlay that is up before the ticket is sent.
+    const createThenUpload = defer(() =>
+      this.tickets.create({ ticketTypeId: ticketType, description, unitId: this.units.unit.id }),
+    ).pipe(
+      concatMap((created) => {
+        const ticketId = created?.id;
+        if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
+        return this.uploads(ticketId, attachments);
+      }),
+    );
+    let results: unknown[] | false;
     try {
-      await this.loading.show();
-      const unit = this.units.unit;
-      const created = await firstValueFrom(
-        this.tickets.create({ ticketTypeId: ticketType, description, unitId: unit.id }),
-      );
-      ticketId = created.id;
-      if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
+      // `false`: the create ended without an answer.
+      results = await firstValueFrom(this.loading.callShown(createThenUpload));
+      if (results === false) throw new Error('the create ended without an answer');
     } catch (error) {
+      // The form and the chosen files stay as they are, for the resident to send again.
       this.logger.error(error);
-      await this.loading.hide();
       end();
       await this.toast.error(this.translate.instant('TICKETS.TICKET_CREATE_FAIL'));
       return;
     }
-    const results = await firstValueFrom(this.uploads(ticketId, attachments));
-    await this.loading.hide();
     const allDone = results.every(isSuccessReply);
     void (allDone
       ? this.toast.successful(this.translate.instant('TICKETS.TICKET_CREATE_SUCCESS'))

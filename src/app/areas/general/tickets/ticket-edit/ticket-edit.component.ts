@@ -82,22 +82,23 @@ export class TicketEditComponent implements OnInit {
     if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
     let edited = false;
-    await this.loading.show();
     try {
+      // The overlay is up before the edit is sent, and gone before its outcome is told.
       const reply = await firstValueFrom(
-        this.tickets.edit({
-          ticketId: ticket.id,
-          ticketTypeId: ticketType,
-          ticketStatusId: ticket.status?.id ?? 0,
-          description,
-          dueDate: ticket.dueDate ?? null,
-        }),
+        this.loading.callShown(
+          this.tickets.edit({
+            ticketId: ticket.id,
+            ticketTypeId: ticketType,
+            ticketStatusId: ticket.status?.id ?? 0,
+            description,
+            dueDate: ticket.dueDate ?? null,
+          }),
+        ),
       );
       edited = isSuccessReply(reply);
     } catch (error) {
       this.logger.error(error);
     } finally {
-      await this.loading.hide();
       end();
     }
     if (!edited) {
