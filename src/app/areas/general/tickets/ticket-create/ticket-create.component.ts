@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeCircle, documentOutline, ticketOutline } from 'ionicons/icons';
+import { addCircleOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { Observable, catchError, concatMap, defaultIfEmpty, defer, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { TicketType } from '../../../../models/tickets';
@@ -19,17 +18,10 @@ import { TicketBoardService } from '../board/ticket-board.service';
 import { TicketTypesService } from '../ticket-types.service';
 import { TicketUnitService } from '../ticket-unit.service';
 import { TicketUploadService } from '../ticket-upload.service';
+import { ticketForm } from '../ticket-fields/ticket-form';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
 import { OneAtATime } from '../../../../services/core/one-at-a-time';
-
-/** Type at least 1; description of at least 3 characters, blanks counting and nothing trimmed. */
-export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; description: FormControl<string> }> {
-  return new FormGroup({
-    ticketType: new FormControl(0, { nonNullable: true, validators: [Validators.required, Validators.min(1)] }),
-    description: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
-  });
-}
 
 /** A new ticket of the unit: type, description and photos or files, uploaded once the ticket exists. */
 @Component({
@@ -65,7 +57,6 @@ export class TicketCreateComponent implements OnInit {
       'add-circle-outline': addCircleOutline,
       'close-circle': closeCircle,
       'document-outline': documentOutline,
-      'ticket-outline': ticketOutline,
     });
   }
 

@@ -3,15 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ticketOutline } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { FullTicket, TicketType } from '../../../../models/tickets';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { ToastService } from '../../../../services/core/toast.service';
 import { TicketsService } from '../../../../services/tickets.service';
-import { ticketForm } from '../ticket-create/ticket-create.component';
+import { ticketForm } from '../ticket-fields/ticket-form';
 import { HeldTicketService } from '../held-ticket.service';
 import { TicketTypesService } from '../ticket-types.service';
 import { isSuccessReply } from '../ticket-view';
@@ -43,10 +41,6 @@ export class TicketEditComponent implements OnInit {
   private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the details are already on show. */
   private left = false;
-
-  constructor() {
-    addIcons({ 'ticket-outline': ticketOutline });
-  }
 
   ngOnInit(): void {
     const ticketId = this.route.snapshot.paramMap.get('ticketId') ?? '';
