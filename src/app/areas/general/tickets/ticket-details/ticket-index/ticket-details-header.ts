@@ -1,6 +1,7 @@
 import { Injectable, TemplateRef, WritableSignal, signal } from '@angular/core';
 
-import { UNIDENTIFIED_TITLE } from '../../../../../services/private-unit-manager.service';
+/** The page header's own stand-in, until the first tab of the run gives its title. */
+export const NO_TICKET_TITLE_YET = 'Unidentified title';
 
 /** What a tab shows in the details header: its title, and its options menu or none. */
 export interface TicketHeader {
@@ -16,7 +17,7 @@ export abstract class TicketHeaderHost {
 /** The title the details header showed last in the run: a shell opened later shows it until its tab gives one. */
 @Injectable({ providedIn: 'root' })
 export class LastTicketTitle {
-  value = UNIDENTIFIED_TITLE;
+  value = NO_TICKET_TITLE_YET;
 }
 
 /**
