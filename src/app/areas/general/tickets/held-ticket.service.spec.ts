@@ -1,29 +1,21 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { UserService } from '../../../services/user.service';
 import { HeldTicketService, TICKET_NOT_RETRIEVED } from './held-ticket.service';
-import { T, setUpTicketsServices } from './tickets-test-bed';
+import { T, eachTestWith } from './tickets-test-bed';
 
 describe('HeldTicketService', () => {
-  let held: HeldTicketService;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpTicketsServices();
-    held = TestBed.inject(HeldTicketService);
-  });
-  afterEach(() => http.verify());
+  const bed = eachTestWith(HeldTicketService);
 
   it('gives each attachment a delay of 0 to 500 ms and holds the ticket', () => {
-    held.getTicketById({ ticketId: '3' }).subscribe();
-    http.expectOne(`${T}/GetById?userId=7&ticketId=3`).flush({
+    bed.service.getTicketById({ ticketId: '3' }).subscribe();
+    bed.http.expectOne(`${T}/GetById?userId=7&ticketId=3`).flush({
       id: 3,
       createdAt: '2024-01-01T00:00:00',
       attachments: [{ id: 1 }, { id: 2 }],
       history: [],
     });
-    const loaded = held.ticket;
+    const loaded = bed.service.ticket;
     expect(loaded.id).toBe(3);
     for (const attachment of loaded.attachments) {
       expect(Number.isInteger(attachment.delay)).toBe(true);
@@ -41,31 +33,31 @@ describe('HeldTicketService', () => {
 
     for (const [how, release] of Object.entries(letGo)) {
       it(`still answers its caller but holds nothing when ${how}`, () => {
-        held.getTicketById({ ticketId: 12 }).subscribe();
-        http.expectOne(() => true).flush(full(12));
+        bed.service.getTicketById({ ticketId: 12 }).subscribe();
+        bed.http.expectOne(() => true).flush(full(12));
         const answers: unknown[] = [];
-        held.refreshTicket().subscribe((value) => answers.push(value));
-        const late = http.expectOne(() => true);
+        bed.service.refreshTicket().subscribe((value) => answers.push(value));
+        const late = bed.http.expectOne(() => true);
 
-        release(held);
-        expect(held.possibleTicket).toBeNull();
+        release(bed.service);
+        expect(bed.service.possibleTicket).toBeNull();
         late.flush(full(12));
         expect(answers).toEqual([undefined]);
-        expect(held.possibleTicket).toBeNull();
+        expect(bed.service.possibleTicket).toBeNull();
       });
     }
 
     it('holds the ticket of a load begun afterwards', () => {
-      held.releaseTicket();
+      bed.service.releaseTicket();
       let emitted: unknown;
-      held.getTicketById({ ticketId: 7 }).subscribe((value) => (emitted = value));
-      http.expectOne(() => true).flush(full(7));
-      expect(held.ticket.id).toBe(7);
-      expect(emitted).toBe(held.ticket);
+      bed.service.getTicketById({ ticketId: 7 }).subscribe((value) => (emitted = value));
+      bed.http.expectOne(() => true).flush(full(7));
+      expect(bed.service.ticket.id).toBe(7);
+      expect(emitted).toBe(bed.service.ticket);
     });
   });
 
   it('refuses to refresh without a held ticket, before any request', () => {
-    expect(() => held.refreshTicket()).toThrow(TICKET_NOT_RETRIEVED);
+    expect(() => bed.service.refreshTicket()).toThrow(TICKET_NOT_RETRIEVED);
   });
 });

@@ -1,22 +1,12 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
 import { TicketUnitService } from './ticket-unit.service';
-import { setUpTicketsServices } from './tickets-test-bed';
+import { eachTestWith } from './tickets-test-bed';
 
 describe('TicketUnitService', () => {
-  let units: TicketUnitService;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpTicketsServices();
-    units = TestBed.inject(TicketUnitService);
-  });
-  afterEach(() => http.verify());
+  const bed = eachTestWith(TicketUnitService);
 
   it('loads the route unit afresh when another unit is held', () => {
-    units.unitForRoute('12').subscribe();
-    units.unitForRoute(13).subscribe();
-    http.expectOne((r) => r.url.endsWith('/getcondominiumsunitsbyuserid') && r.params.get('unitId') === '13');
+    bed.service.unitForRoute('12').subscribe();
+    bed.service.unitForRoute(13).subscribe();
+    bed.http.expectOne((r) => r.url.endsWith('/getcondominiumsunitsbyuserid') && r.params.get('unitId') === '13');
   });
 });

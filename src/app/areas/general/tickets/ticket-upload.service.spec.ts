@@ -1,8 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
 import { TicketUploadService, photoExtension } from './ticket-upload.service';
-import { T, setUpTicketsServices } from './tickets-test-bed';
+import { T, eachTestWith } from './tickets-test-bed';
 
 describe('upload extension of a photo', () => {
   it.each<[string | null, string, string]>([
@@ -17,17 +14,10 @@ describe('upload extension of a photo', () => {
 });
 
 describe('TicketUploadService', () => {
-  let uploads: TicketUploadService;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpTicketsServices();
-    uploads = TestBed.inject(TicketUploadService);
-  });
-  afterEach(() => http.verify());
+  const bed = eachTestWith(TicketUploadService);
 
   it('uploads a picked file under its name without extension, and a photo as image', async () => {
-    uploads
+    bed.service
       .mediaToUploadObservable({
         ticketId: 4,
         attachment: {
@@ -43,13 +33,13 @@ describe('TicketUploadService', () => {
         },
       })
       .subscribe();
-    const file = http.expectOne(`${T}/UploadFile?ticketId=4&userId=7&name=Planofinal&extension=.pdf`);
+    const file = bed.http.expectOne(`${T}/UploadFile?ticketId=4&userId=7&name=Planofinal&extension=.pdf`);
     const part = (file.request.body as FormData).get('file') as Blob;
     expect(part.type).toBe('application/pdf');
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(new Uint8Array([0x25, 0x50, 0x44, 0x46]));
     file.flush(true);
 
-    uploads
+    bed.service
       .mediaToUploadObservable({
         ticketId: 4,
         attachment: {
@@ -58,6 +48,6 @@ describe('TicketUploadService', () => {
         },
       })
       .subscribe();
-    http.expectOne(`${T}/UploadFile?ticketId=4&userId=7&name=image&extension=.heic`).flush(true);
+    bed.http.expectOne(`${T}/UploadFile?ticketId=4&userId=7&name=image&extension=.heic`).flush(true);
   });
 });

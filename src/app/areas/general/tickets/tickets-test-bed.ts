@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -35,6 +36,17 @@ export function setUpTicketsServices(): HttpTestingController {
     units: [{ id: 12 }],
   } as unknown as Condominium;
   return TestBed.inject(HttpTestingController);
+}
+
+/** Each test of the enclosing block gets `service` fresh over the set-up above; the back end is verified after it. */
+export function eachTestWith<S>(service: Type<S>): { service: S; http: HttpTestingController } {
+  const bed = {} as { service: S; http: HttpTestingController };
+  beforeEach(() => {
+    bed.http = setUpTicketsServices();
+    bed.service = TestBed.inject(service);
+  });
+  afterEach(() => bed.http.verify());
+  return bed;
 }
 
 export const ticket = (id: number, updatedAt: string, description = `t${id}`): Ticket => ({
