@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach } from 'vitest';
 
 import { UserDto } from '../../../models/auth';
 import { Condominium } from '../../../models/condominiums';
