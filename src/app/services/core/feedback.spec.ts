@@ -129,8 +129,9 @@ describe('feedback services', () => {
   describe('LoadingService', () => {
     const loading = () => TestBed.inject(LoadingService);
 
-    it('show raises a plain custom-loading overlay and resolves once it is up', async () => {
-      await loading().show();
+    it('callShown raises a plain custom-loading overlay', async () => {
+      loading().callShown(NEVER).subscribe();
+      await flush();
       expect(loadings.made[0].options).toEqual({ spinner: null, cssClass: 'custom-loading', htmlAttributes: NAMED });
       expect(loadings.made[0].overlay.present).toHaveBeenCalled();
     });
@@ -146,10 +147,12 @@ describe('feedback services', () => {
 
     it.each([
       [
-        'show, until hide',
+        'callShown, until its answer',
         async (service: LoadingService) => {
-          await service.show();
-          return () => service.hide();
+          const answer = new Subject<string>();
+          service.callShown(answer).subscribe();
+          await flush();
+          return async () => answer.next('done');
         },
       ],
       [
@@ -187,46 +190,55 @@ describe('feedback services', () => {
       seen.unsubscribe();
     });
 
-    it('hide without a show does nothing', async () => {
-      await expect(loading().hide()).resolves.toBeUndefined();
-      expect(loadings.create).not.toHaveBeenCalled();
-    });
+    describe('the shared overlay of callShown', () => {
+      it('an answer closes it once; letting go afterwards closes nothing more', async () => {
+        const answer = new Subject<string>();
+        const call = loading().callShown(answer).subscribe();
+        await flush();
+        answer.next('done');
+        await flush();
+        call.unsubscribe();
+        await flush();
+        expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+      });
 
-    it('hide closes the remembered overlay; a second hide changes nothing more', async () => {
-      const service = loading();
-      await service.show();
-      await service.hide();
-      await service.hide();
-      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalled();
-    });
+      it('a second call while one is up closes the earlier overlay, so the first answer leaves none up', async () => {
+        const first = new Subject<string>();
+        const second = new Subject<string>();
+        loading().callShown(first).subscribe();
+        await flush();
+        loading().callShown(second).subscribe();
+        await flush();
+        expect(loadings.made[0].overlay.dismiss).toHaveBeenCalled();
+        first.next('one');
+        await flush();
+        expect(loadings.made[1].overlay.dismiss).toHaveBeenCalled();
+        expect(loadings.openCount()).toBe(0);
+        second.next('two');
+        await flush();
+        expect(loadings.openCount()).toBe(0);
+      });
 
-    it('a show while an overlay is up closes the earlier one, so one hide leaves none up', async () => {
-      const service = loading();
-      await service.show();
-      await service.show();
-      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalled();
-      await service.hide();
-      expect(loadings.made[1].overlay.dismiss).toHaveBeenCalled();
-    });
+      it('let go before its overlay is up, it still closes that overlay, once it is up', async () => {
+        loading().callShown(NEVER).subscribe().unsubscribe();
+        await flush();
+        expect(loadings.made).toHaveLength(1);
+        const { overlay } = loadings.made[0];
+        expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+        expect(overlay.present.mock.invocationCallOrder[0]).toBeLessThan(overlay.dismiss.mock.invocationCallOrder[0]);
+      });
 
-    it('a hide called before its show has finished still closes that overlay', async () => {
-      const service = loading();
-      const shown = service.show();
-      const hidden = service.hide();
-      await Promise.all([shown, hidden]);
-      expect(loadings.made).toHaveLength(1);
-      const { overlay } = loadings.made[0];
-      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
-      expect(overlay.present.mock.invocationCallOrder[0]).toBeLessThan(overlay.dismiss.mock.invocationCallOrder[0]);
-    });
-
-    it('a show that the kit fails rejects, and later shows and hides still run', async () => {
-      const service = loading();
-      loadings.create.mockRejectedValueOnce(new Error('kit failed'));
-      await expect(service.show()).rejects.toThrow('kit failed');
-      await service.show();
-      await service.hide();
-      expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+      it('an overlay the kit cannot make fails the call unsent, with nothing to close; later calls still run', async () => {
+        const service = loading();
+        const sent = vi.fn();
+        loadings.create.mockRejectedValueOnce(new Error('kit failed'));
+        await expect(firstValueFrom(service.callShown(defer(() => (sent(), of(1)))))).rejects.toThrow('kit failed');
+        expect(sent).not.toHaveBeenCalled();
+        expect(loadings.made).toHaveLength(0);
+        expect(await firstValueFrom(service.callShown(of(2)))).toBe(2);
+        await flush();
+        expect(loadings.made[0].overlay.dismiss).toHaveBeenCalledTimes(1);
+      });
     });
 
     describe('present', () => {

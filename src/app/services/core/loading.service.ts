@@ -150,12 +150,12 @@ export class LoadingService {
   }
 
   /** Resolves once the overlay is up. An overlay of an earlier show still up is closed first. */
-  show(): Promise<void> {
+  private show(): Promise<void> {
     return this.enqueue(() => this.open());
   }
 
   /** Closes the remembered overlay; does nothing without an earlier show. */
-  hide(): Promise<void> {
+  private hide(): Promise<void> {
     return this.enqueue(async () => {
       if (this.overlay) await this.overlay.dismiss();
     });

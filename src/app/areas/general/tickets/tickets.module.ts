@@ -37,6 +37,7 @@ import { TicketIndexComponent } from './ticket-details/ticket-index/ticket-index
 import { TicketOverviewComponent } from './ticket-details/ticket-overview/ticket-overview.component';
 import { TicketCreateComponent } from './ticket-create/ticket-create.component';
 import { TicketEditComponent } from './ticket-edit/ticket-edit.component';
+import { TicketFieldsComponent } from './ticket-fields/ticket-fields.component';
 import { TicketsPageRoutingModule } from './tickets-routing.module';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -75,6 +76,7 @@ const KIT = [
     TicketsComponent,
     TicketCreateComponent,
     TicketEditComponent,
+    TicketFieldsComponent,
     TicketIndexComponent,
     TicketOverviewComponent,
     TicketCommentsComponent,

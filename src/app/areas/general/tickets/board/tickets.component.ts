@@ -12,9 +12,11 @@ import { Ticket, TicketDashboard } from '../../../../models/tickets';
 import { LoadDeclined, ViewLoads } from '../../../../services/core/view-loads';
 import { PrompterService } from '../../../../services/core/prompter.service';
 import { TicketsFormatter } from '../../../../services/formatters/tickets.formatter';
-import { TicketsManagerService } from '../../../../services/tickets-manager.service';
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
+import { TicketTypesService } from '../ticket-types.service';
+import { TicketUnitService } from '../ticket-unit.service';
 import { DueDateLook, dueDateLook } from '../ticket-view';
+import { TicketBoardService } from './ticket-board.service';
 import { Logger } from '../../../../services/core/logger';
 
 /** Where a board opened from a link, with nothing to go back to, sends a unit with debt. */
@@ -29,7 +31,9 @@ export const HOME = '/general/home/myprivateunits';
 })
 export class TicketsComponent implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly board = inject(TicketBoardService);
+  private readonly units = inject(TicketUnitService);
+  private readonly types = inject(TicketTypesService);
   private readonly formatter = inject(TicketsFormatter);
   private readonly prompter = inject(PrompterService);
   private readonly translate = inject(TranslateService);
@@ -56,8 +60,8 @@ export class TicketsComponent implements OnInit {
     },
   });
 
-  readonly loaded$: Observable<TicketDashboard[]> = this.manager.ticketDashboardsHook.asObservable();
-  readonly displayed$: Observable<TicketDashboard[]> = this.manager.displayedTicketDashboardsHook.asObservable();
+  readonly loaded$: Observable<TicketDashboard[]> = this.board.ticketDashboardsHook.asObservable();
+  readonly displayed$: Observable<TicketDashboard[]> = this.board.displayedTicketDashboardsHook.asObservable();
   searchText = '';
 
   constructor() {
@@ -72,11 +76,11 @@ export class TicketsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.manager.ticketDashboardsHook.subject.next([]);
+    this.board.ticketDashboardsHook.subject.next([]);
     // A new board starts with an empty field: a filter left from an earlier board must not hide tickets.
-    this.manager.updateFilters({ search: '' });
+    this.board.updateFilters({ search: '' });
     // Nothing to wait for: no overlay, straight to the announcement.
-    if (this.manager.holdsUnit(this.unitId) && this.hasDebt()) {
+    if (this.units.holdsUnit(this.unitId) && this.hasDebt()) {
       this.turnedAway = true;
       void this.turnAway();
       return;
@@ -104,8 +108,8 @@ export class TicketsComponent implements OnInit {
   search(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchText = value;
-    this.manager.updateFilters({ search: value });
-    this.manager.repopulateTicketDashboards();
+    this.board.updateFilters({ search: value });
+    this.board.repopulateTicketDashboards();
   }
 
   openTicket(ticket: Ticket): void {
@@ -128,22 +132,22 @@ export class TicketsComponent implements OnInit {
 
   /** The types are only the form's choices: their failure is logged and the tickets still show. */
   private start(unitId: string): Observable<void> {
-    return defer(() => this.manager.unitForRoute(unitId)).pipe(
+    return defer(() => this.units.unitForRoute(unitId)).pipe(
       switchMap(() => {
         if (this.hasDebt()) throw new LoadDeclined('unit with debt');
-        const types = this.manager.getTicketTypes().pipe(
+        const types = this.types.getTicketTypes().pipe(
           catchError((error: unknown) => {
             this.logger.error(error);
             return of(null);
           }),
         );
-        return forkJoin([this.manager.getTickets(), types]).pipe(map(() => undefined));
+        return forkJoin([this.board.getTickets(), types]).pipe(map(() => undefined));
       }),
     );
   }
 
   private hasDebt(): boolean {
-    return this.manager.possibleUnit?.unitStatus?.id === UnitStatusId.WithDebt;
+    return this.units.possibleUnit?.unitStatus?.id === UnitStatusId.WithDebt;
   }
 
   private async turnAway(): Promise<void> {

@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeCircle, documentOutline, ticketOutline } from 'ionicons/icons';
+import { addCircleOutline, closeCircle, documentOutline } from 'ionicons/icons';
 import { Observable, catchError, concatMap, defaultIfEmpty, defer, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { TicketType } from '../../../../models/tickets';
@@ -13,19 +12,16 @@ import { ChosenAttachment } from '../../../../services/core/chosen-attachment.mo
 import { FilePickerService } from '../../../../services/core/file-picker.service';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { ToastService } from '../../../../services/core/toast.service';
-import { TicketsManagerService } from '../../../../services/tickets-manager.service';
+import { TicketsService } from '../../../../services/tickets.service';
 import { unitIdOfRoute } from '../../private-unit/private-unit-route';
+import { TicketBoardService } from '../board/ticket-board.service';
+import { TicketTypesService } from '../ticket-types.service';
+import { TicketUnitService } from '../ticket-unit.service';
+import { TicketUploadService } from '../ticket-upload.service';
+import { ticketForm } from '../ticket-fields/ticket-form';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
 import { OneAtATime } from '../../../../services/core/one-at-a-time';
-
-/** Type at least 1; description of at least 3 characters, blanks counting and nothing trimmed. */
-export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; description: FormControl<string> }> {
-  return new FormGroup({
-    ticketType: new FormControl(0, { nonNullable: true, validators: [Validators.required, Validators.min(1)] }),
-    description: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
-  });
-}
 
 /** A new ticket of the unit: type, description and photos or files, uploaded once the ticket exists. */
 @Component({
@@ -36,7 +32,11 @@ export function ticketForm(): FormGroup<{ ticketType: FormControl<number>; descr
 })
 export class TicketCreateComponent implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly tickets = inject(TicketsService);
+  private readonly board = inject(TicketBoardService);
+  private readonly units = inject(TicketUnitService);
+  private readonly ticketTypes = inject(TicketTypesService);
+  private readonly ticketUploads = inject(TicketUploadService);
   private readonly picker = inject(FilePickerService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -46,7 +46,7 @@ export class TicketCreateComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = ticketForm();
-  readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
+  readonly types$: Observable<TicketType[]> = this.ticketTypes.ticketTypesHook.asObservable();
   chosenAttachments: ChosenAttachment[] = [];
   private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the board is already on show. */
@@ -57,13 +57,12 @@ export class TicketCreateComponent implements OnInit {
       'add-circle-outline': addCircleOutline,
       'close-circle': closeCircle,
       'document-outline': documentOutline,
-      'ticket-outline': ticketOutline,
     });
   }
 
   ngOnInit(): void {
-    const opening = defer(() => this.manager.unitForRoute(unitIdOfRoute(this.route))).pipe(
-      concatMap(() => this.manager.getTicketTypes()),
+    const opening = defer(() => this.units.unitForRoute(unitIdOfRoute(this.route))).pipe(
+      concatMap(() => this.ticketTypes.getTicketTypes()),
       catchError((error: unknown) => {
         // The form stays usable: the picker offers nothing and Create stays off until the types exist.
         this.logger.error(error);
@@ -72,7 +71,7 @@ export class TicketCreateComponent implements OnInit {
     );
     // With the unit and the types held there is nothing to wait for, and so no overlay.
     const held =
-      this.manager.holdsUnit(unitIdOfRoute(this.route)) && this.manager.ticketTypesHook.getValue().length > 0;
+      this.units.holdsUnit(unitIdOfRoute(this.route)) && this.ticketTypes.ticketTypesHook.getValue().length > 0;
     (held ? opening : this.loading.run(opening)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
@@ -96,30 +95,34 @@ export class TicketCreateComponent implements OnInit {
     if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
     const attachments = this.chosenAttachments;
-    let ticketId: number;
+    // The ticket, then its uploads, under one overlay that is up before the ticket is sent.
+    const createThenUpload = defer(() =>
+      this.tickets.create({ ticketTypeId: ticketType, description, unitId: this.units.unit.id }),
+    ).pipe(
+      concatMap((created) => {
+        const ticketId = created?.id;
+        if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
+        return this.uploads(ticketId, attachments);
+      }),
+    );
+    let results: unknown[] | false;
     try {
-      await this.loading.show();
-      const unit = this.manager.unit;
-      const created = await firstValueFrom(
-        this.manager.createTicket({ ticketTypeId: ticketType, description, unitId: unit.id }),
-      );
-      ticketId = created.id;
-      if (ticketId === undefined || ticketId === null) throw new Error('the created ticket has no id');
+      // `false`: the create ended without an answer.
+      results = await firstValueFrom(this.loading.callShown(createThenUpload));
+      if (results === false) throw new Error('the create ended without an answer');
     } catch (error) {
+      // The form and the chosen files stay as they are, for the resident to send again.
       this.logger.error(error);
-      await this.loading.hide();
       end();
       await this.toast.error(this.translate.instant('TICKETS.TICKET_CREATE_FAIL'));
       return;
     }
-    const results = await firstValueFrom(this.uploads(ticketId, attachments));
-    await this.loading.hide();
     const allDone = results.every(isSuccessReply);
     void (allDone
       ? this.toast.successful(this.translate.instant('TICKETS.TICKET_CREATE_SUCCESS'))
       : this.toast.warn(this.translate.instant('TICKETS.SOME_FILES_COULD_NOT_BE_UPLOADED')));
     // The board's reload is not tied to this screen, which is left at once.
-    this.manager.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
+    this.board.refetchTickets().subscribe({ error: (error: unknown) => this.logger.error(error) });
     if (!this.left) this.nav.back();
   }
 
@@ -144,7 +147,7 @@ export class TicketCreateComponent implements OnInit {
     if (!attachments.length) return of([]);
     return forkJoin(
       attachments.map((attachment) =>
-        this.manager.mediaToUploadObservable({ ticketId, attachment }).pipe(
+        this.ticketUploads.mediaToUploadObservable({ ticketId, attachment }).pipe(
           catchError(() => of(false)),
           // A stream ending without a reply counts as not done.
           defaultIfEmpty(false),

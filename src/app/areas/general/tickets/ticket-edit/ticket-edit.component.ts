@@ -3,15 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ticketOutline } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { FullTicket, TicketType } from '../../../../models/tickets';
 import { LoadingService } from '../../../../services/core/loading.service';
 import { ToastService } from '../../../../services/core/toast.service';
-import { TicketsManagerService } from '../../../../services/tickets-manager.service';
-import { ticketForm } from '../ticket-create/ticket-create.component';
+import { TicketsService } from '../../../../services/tickets.service';
+import { ticketForm } from '../ticket-fields/ticket-form';
+import { HeldTicketService } from '../held-ticket.service';
+import { TicketTypesService } from '../ticket-types.service';
 import { isSuccessReply } from '../ticket-view';
 import { Logger } from '../../../../services/core/logger';
 import { OneAtATime } from '../../../../services/core/one-at-a-time';
@@ -24,7 +24,9 @@ import { OneAtATime } from '../../../../services/core/one-at-a-time';
 })
 export class TicketEditComponent implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly tickets = inject(TicketsService);
+  private readonly held = inject(HeldTicketService);
+  private readonly ticketTypes = inject(TicketTypesService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -33,21 +35,17 @@ export class TicketEditComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = ticketForm();
-  readonly types$: Observable<TicketType[]> = this.manager.ticketTypesHook.asObservable();
+  readonly types$: Observable<TicketType[]> = this.ticketTypes.ticketTypesHook.asObservable();
   /** The ticket this screen loaded itself: the form, the request and the reload all use it. */
   ticket: FullTicket | null = null;
   private readonly submitting = new OneAtATime();
   /** Left under the overlay (the phone's back button): the details are already on show. */
   private left = false;
 
-  constructor() {
-    addIcons({ 'ticket-outline': ticketOutline });
-  }
-
   ngOnInit(): void {
     const ticketId = this.route.snapshot.paramMap.get('ticketId') ?? '';
-    const types = this.manager.getTicketTypes().pipe(catchError(() => of([] as TicketType[])));
-    const ticket = this.manager.getTicketById({ ticketId });
+    const types = this.ticketTypes.getTicketTypes().pipe(catchError(() => of([] as TicketType[])));
+    const ticket = this.held.getTicketById({ ticketId });
     this.loading
       .run(forkJoin([types, ticket]))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -78,22 +76,23 @@ export class TicketEditComponent implements OnInit {
     if (!end) return;
     const { ticketType, description } = this.form.getRawValue();
     let edited = false;
-    await this.loading.show();
     try {
+      // The overlay is up before the edit is sent, and gone before its outcome is told.
       const reply = await firstValueFrom(
-        this.manager.editTicket({
-          ticketId: ticket.id,
-          ticketTypeId: ticketType,
-          ticketStatusId: ticket.status?.id ?? 0,
-          description,
-          dueDate: ticket.dueDate ?? null,
-        }),
+        this.loading.callShown(
+          this.tickets.edit({
+            ticketId: ticket.id,
+            ticketTypeId: ticketType,
+            ticketStatusId: ticket.status?.id ?? 0,
+            description,
+            dueDate: ticket.dueDate ?? null,
+          }),
+        ),
       );
       edited = isSuccessReply(reply);
     } catch (error) {
       this.logger.error(error);
     } finally {
-      await this.loading.hide();
       end();
     }
     if (!edited) {
@@ -101,7 +100,7 @@ export class TicketEditComponent implements OnInit {
       return;
     }
     void this.toast.successful(this.translate.instant('TICKETS.TICKET_EDIT_SUCCESS'));
-    this.manager.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => this.logger.error(e) });
+    this.held.getTicketById({ ticketId: ticket.id }).subscribe({ error: (e: unknown) => this.logger.error(e) });
     if (!this.left) this.nav.back();
   }
 }

@@ -8,9 +8,11 @@ import { Subscription } from 'rxjs';
 import { FullTicket } from '../../../../../models/tickets';
 import { LoadingService } from '../../../../../services/core/loading.service';
 import { ToastService } from '../../../../../services/core/toast.service';
-import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { TicketsService } from '../../../../../services/tickets.service';
 import { UserService } from '../../../../../services/user.service';
+import { HeldTicketService } from '../../held-ticket.service';
 import { TicketMessage, canCreateComments, conversationOf, isSuccessReply, sameGroup } from '../../ticket-view';
+import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
 import { Logger } from '../../../../../services/core/logger';
 
 /** The ticket's comments as a conversation, and the field to send one while the ticket is not completed. */
@@ -22,7 +24,9 @@ import { Logger } from '../../../../../services/core/logger';
 })
 export class TicketCommentsComponent {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly held = inject(HeldTicketService);
+  private readonly tickets = inject(TicketsService);
+  private readonly header = inject(TicketHeaderHost);
   private readonly users = inject(UserService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -39,7 +43,7 @@ export class TicketCommentsComponent {
   }
 
   get ticket(): FullTicket | null {
-    return this.manager.possibleTicket;
+    return this.held.possibleTicket;
   }
 
   /** Derived again only when the held ticket is replaced. */
@@ -65,7 +69,7 @@ export class TicketCommentsComponent {
   }
 
   ionViewDidEnter(): void {
-    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.COMMENTS'), options: null });
+    this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.COMMENTS'), options: null });
   }
 
   ionViewWillLeave(): void {
@@ -84,7 +88,7 @@ export class TicketCommentsComponent {
     // Released before its answer (the phone's back button leaves the tab under the overlay), the
     // overlay goes with it.
     this.sending = this.loading
-      .callShown(this.manager.uploadComment({ ticketId: ticket.id, comment: text }))
+      .callShown(this.tickets.comment({ ticketId: ticket.id, comment: text }))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => void this.settle(reply),
@@ -96,7 +100,7 @@ export class TicketCommentsComponent {
   private async settle(reply: unknown): Promise<void> {
     if (isSuccessReply(reply)) {
       this.comment = '';
-      this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
+      this.held.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
       return;
     }
     await this.toast.error(this.translate.instant('TICKETS.COMMENT_FAIL'));

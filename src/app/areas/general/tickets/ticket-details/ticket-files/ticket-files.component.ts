@@ -21,8 +21,11 @@ import { LoadingService } from '../../../../../services/core/loading.service';
 import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { PrompterService } from '../../../../../services/core/prompter.service';
 import { ToastService } from '../../../../../services/core/toast.service';
-import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { TicketsService } from '../../../../../services/tickets.service';
+import { HeldTicketService } from '../../held-ticket.service';
+import { TicketUploadService } from '../../ticket-upload.service';
 import { attachmentFileName, canUploadFiles, extensionBadge, isSuccessReply } from '../../ticket-view';
+import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
 import { Logger } from '../../../../../services/core/logger';
 
 export type AttachmentsMode = 'explore' | 'remove';
@@ -37,7 +40,10 @@ export type ItemsView = 'grid' | 'list';
 })
 export class TicketFilesComponent {
   private readonly logger = inject(Logger);
-  private readonly manager = inject(TicketsManagerService);
+  private readonly held = inject(HeldTicketService);
+  private readonly tickets = inject(TicketsService);
+  private readonly uploads = inject(TicketUploadService);
+  private readonly header = inject(TicketHeaderHost);
   private readonly picker = inject(FilePickerService);
   private readonly downloader = inject(FileDownloaderService);
   private readonly loading = inject(LoadingService);
@@ -78,7 +84,7 @@ export class TicketFilesComponent {
   }
 
   get ticket(): FullTicket | null {
-    return this.manager.possibleTicket;
+    return this.held.possibleTicket;
   }
 
   get attachments(): TicketAttachment[] {
@@ -100,14 +106,14 @@ export class TicketFilesComponent {
 
   ionViewDidEnter(): void {
     this.attachmentsMode = 'explore';
-    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
+    this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
     // The ticket may arrive after the tab: its status decides whether explore mode offers removal.
     this.watch?.unsubscribe();
-    this.watch = this.manager.ticketHook
+    this.watch = this.held.ticketHook
       .asObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        if (this.attachmentsMode === 'explore') this.manager.updatedTicketHeader({ options: this.viewOptions() });
+        if (this.attachmentsMode === 'explore') this.header.updatedTicketHeader({ options: this.viewOptions() });
       });
   }
 
@@ -121,16 +127,16 @@ export class TicketFilesComponent {
   toggleView(): void {
     this.itemsView = this.itemsView === 'grid' ? 'list' : 'grid';
     this.attachmentsMode = 'explore';
-    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
+    this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
   }
 
   switchToRemoveAttachmentsMode(): void {
-    this.manager.updatedTicketHeader({ options: this.removeModeHeaderOptions });
+    this.header.updatedTicketHeader({ options: this.removeModeHeaderOptions });
     this.attachmentsMode = 'remove';
   }
 
   switchToExploreAttachmentsMode(): void {
-    this.manager.updatedTicketHeader({ options: this.exploreModeHeaderOptions });
+    this.header.updatedTicketHeader({ options: this.exploreModeHeaderOptions });
     this.attachmentsMode = 'explore';
   }
 
@@ -171,7 +177,7 @@ export class TicketFilesComponent {
     const ticket = this.ticket;
     const chosen = await this.picker.promptForPhotoOrFile();
     if (!chosen || !ticket) return;
-    this.run(this.manager.mediaToUploadObservable({ ticketId: ticket.id, attachment: chosen }), (ok) =>
+    this.run(this.uploads.mediaToUploadObservable({ ticketId: ticket.id, attachment: chosen }), (ok) =>
       ok
         ? this.toast.successful(this.translate.instant('TICKETS.FILE_UPLOAD_SUCCESSFUL'))
         : this.toast.error(this.translate.instant('TICKETS.FILE_UPLOAD_FAILED')),
@@ -191,7 +197,7 @@ export class TicketFilesComponent {
       message: this.translate.instant('PROMPTER.REMOVE_FILE'),
     });
     if (!confirmed) return;
-    this.run(this.manager.deleteTicketAttachment({ ticketFileId: attachment.id }), (ok) =>
+    this.run(this.tickets.deleteAttachment({ ticketFileId: attachment.id }), (ok) =>
       ok
         ? this.toast.successful(this.translate.instant('TICKETS.FILE_REMOVE_SUCCESS'))
         : this.toast.error(this.translate.instant('TICKETS.FILE_REMOVE_FAIL')),
@@ -207,9 +213,7 @@ export class TicketFilesComponent {
     let blob: Blob | false = false;
     try {
       // Not tied to the tab: a download that was asked for finishes even when the tab is left.
-      blob = await firstValueFrom(
-        this.loading.callShown(this.manager.downloadTicketAttachment({ fileId: attachment.id })),
-      );
+      blob = await firstValueFrom(this.loading.callShown(this.tickets.downloadAttachment({ fileId: attachment.id })));
     } catch (error) {
       this.logger.error(error);
     }
@@ -242,7 +246,7 @@ export class TicketFilesComponent {
   private settle(ok: boolean, report: (ok: boolean) => Promise<void>): void {
     void report(ok);
     if (ok && this.ticket) {
-      this.manager.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
+      this.held.refreshTicket().subscribe({ error: (error: unknown) => this.logger.error(error) });
     }
   }
 

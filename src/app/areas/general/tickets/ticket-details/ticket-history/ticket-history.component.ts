@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
 import { FullTicket, TicketHistoryEntry } from '../../../../../models/tickets';
-import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { HeldTicketService } from '../../held-ticket.service';
 import { sameGroup } from '../../ticket-view';
+import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
 
 /** Every recorded change of the ticket, newest first, grouped under relative-date separators. */
 @Component({
@@ -15,7 +16,8 @@ import { sameGroup } from '../../ticket-view';
   standalone: false,
 })
 export class TicketHistoryComponent {
-  private readonly manager = inject(TicketsManagerService);
+  private readonly held = inject(HeldTicketService);
+  private readonly header = inject(TicketHeaderHost);
   private readonly translate = inject(TranslateService);
 
   constructor() {
@@ -23,7 +25,7 @@ export class TicketHistoryComponent {
   }
 
   get ticket(): FullTicket | null {
-    return this.manager.possibleTicket;
+    return this.held.possibleTicket;
   }
 
   get history(): TicketHistoryEntry[] {
@@ -36,6 +38,6 @@ export class TicketHistoryComponent {
   }
 
   ionViewDidEnter(): void {
-    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.HISTORY'), options: null });
+    this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.HISTORY'), options: null });
   }
 }

@@ -15,8 +15,9 @@ import {
 import { Observable, Subscription } from 'rxjs';
 
 import { FullTicket } from '../../../../../models/tickets';
-import { TicketsManagerService } from '../../../../../services/tickets-manager.service';
+import { HeldTicketService } from '../../held-ticket.service';
 import { isNewTicket } from '../../ticket-view';
+import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
 
 /** The ticket's general and authoring data; Edit is offered while the ticket is new. */
 @Component({
@@ -26,7 +27,8 @@ import { isNewTicket } from '../../ticket-view';
   standalone: false,
 })
 export class TicketOverviewComponent {
-  private readonly manager = inject(TicketsManagerService);
+  private readonly held = inject(HeldTicketService);
+  private readonly header = inject(TicketHeaderHost);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -35,7 +37,7 @@ export class TicketOverviewComponent {
 
   @ViewChild('headerOptions', { static: true }) headerOptions!: TemplateRef<unknown>;
 
-  readonly ticket$: Observable<FullTicket | null> = this.manager.ticketHook.asObservable();
+  readonly ticket$: Observable<FullTicket | null> = this.held.ticketHook.asObservable();
 
   constructor() {
     addIcons({
@@ -50,15 +52,15 @@ export class TicketOverviewComponent {
   }
 
   ionViewDidEnter(): void {
-    this.manager.updatedTicketHeader({ title: this.translate.instant('TICKETS.DETAILS'), options: null });
+    this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.DETAILS'), options: null });
     this.watch?.unsubscribe();
     // Runs on while the edit screen is open, so the ticket reloaded on the way back brings Edit back.
-    this.watch = this.manager.ticketHook
+    this.watch = this.held.ticketHook
       .asObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ticket) => {
         if (!ticket) return;
-        this.manager.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
+        this.header.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
       });
   }
 
