@@ -20,6 +20,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { CoreComponentsModule } from '../../../components/core-components.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { registerValidatorIcons } from './validator-icons';
+import { CheckInFormComponent } from './check-in-form/check-in-form.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
@@ -66,6 +67,7 @@ const KIT_CONTROLS = [
     ListOfEventsComponent,
     ValidateVisitorComponent,
     ValidateAmenityComponent,
+    CheckInFormComponent,
   ],
   imports: [ReactiveFormsModule, SharedModule, CoreComponentsModule, ...KIT_CONTROLS, HomeRoutingModule],
 })
