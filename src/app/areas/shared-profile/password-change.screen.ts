@@ -19,6 +19,21 @@ import { PROFILE_TOAST_MS, ProfileArea, profilePath } from './profile-area';
 import { Logger } from '../../services/core/logger';
 import { OneAtATime } from '../../services/core/one-at-a-time';
 
+/** One password input: its control, the catalogue text that is its caption, name and placeholder. */
+export interface PasswordField {
+  name: 'oldPassword' | 'newPassword' | 'newPasswordConfirm';
+  label: string;
+  autocomplete: 'current-password' | 'new-password';
+  /** The show/hide button stands beside the first input and serves all three. */
+  withEye: boolean;
+}
+
+export const PASSWORD_FIELDS: readonly PasswordField[] = [
+  { name: 'oldPassword', label: 'PROFILE.MAIN.OLD_PASSWORD', autocomplete: 'current-password', withEye: true },
+  { name: 'newPassword', label: 'PROFILE.MAIN.NEW_PASSWORD', autocomplete: 'new-password', withEye: false },
+  { name: 'newPasswordConfirm', label: 'PROFILE.MAIN.CONFIRM_PASSWORD', autocomplete: 'new-password', withEye: false },
+];
+
 /** The signed-in user's password change; the new password is the back end's to judge. */
 @Directive()
 export abstract class PasswordChangeScreen {
@@ -43,6 +58,7 @@ export abstract class PasswordChangeScreen {
    */
   private readonly changing = new OneAtATime();
   passwordType: 'password' | 'text' = 'password';
+  readonly fields = PASSWORD_FIELDS;
 
   readonly passwordForm = new FormGroup(
     {
@@ -58,10 +74,6 @@ export abstract class PasswordChangeScreen {
     inject(UserService)
       .user$.pipe(takeUntilDestroyed())
       .subscribe((user) => (this.user = user));
-  }
-
-  get ownToolbar(): boolean {
-    return this.profileArea.ownToolbar;
   }
 
   get withCaptions(): boolean {

@@ -1,10 +1,10 @@
 import { AreaName } from '../area-shell';
 
-/** Where an area's profile screens live, and which header they carry. */
+/** Where an area's profile screens live, and how its menu signs out. */
 export interface ProfileArea {
   name: AreaName;
-  /** The administrators' screens carry a toolbar of their own instead of the shared page header. */
-  ownToolbar: boolean;
+  /** The administrators' menu signs out under the loading overlay. */
+  signOutUnderOverlay: boolean;
 }
 
 export const PROFILE_TOAST_MS = 1500;

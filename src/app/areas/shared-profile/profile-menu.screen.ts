@@ -48,10 +48,6 @@ export abstract class ProfileMenuScreen {
       .subscribe((user) => (this.user = user));
   }
 
-  get ownToolbar(): boolean {
-    return this.profileArea.ownToolbar;
-  }
-
   get name(): string {
     return displayName(this.user);
   }
@@ -83,7 +79,7 @@ export abstract class ProfileMenuScreen {
 
   logOut(): void {
     if (!this.signOutStarted.begin()) return;
-    if (!this.profileArea.ownToolbar) {
+    if (!this.profileArea.signOutUnderOverlay) {
       this.authService.signOut();
       return;
     }

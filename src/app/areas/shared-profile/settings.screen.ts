@@ -90,10 +90,6 @@ export abstract class SettingsScreen {
       });
   }
 
-  get ownToolbar(): boolean {
-    return this.profileArea.ownToolbar;
-  }
-
   get toggleOn(): boolean {
     return this.useBiometrics === 1;
   }

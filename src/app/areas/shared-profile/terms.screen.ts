@@ -36,10 +36,6 @@ export abstract class TermsScreen {
       .subscribe((user) => (this.user = user));
   }
 
-  get ownToolbar(): boolean {
-    return this.profileArea.ownToolbar;
-  }
-
   get accepted(): string {
     return acceptedDate(this.user?.termsAcceptedDate);
   }

@@ -9,11 +9,7 @@ import { ProfileRoutingModule } from './profile-routing.module';
 import { SettingsComponent } from './settings/settings.component';
 import { TermsAndConditionsComponent } from './terms-and-conditions/terms-and-conditions.component';
 
-/**
- * The administrators' profile: menu, settings, password change, terms. Its screens carry their own
- * toolbar; the page components are imported only because the templates are shared with the other
- * areas, whose branch of them uses the shared page header.
- */
+/** The administrators' profile: menu, settings, password change, terms. */
 @NgModule({
   declarations: [IndexComponent, SettingsComponent, PasswordChangeComponent, TermsAndConditionsComponent],
   imports: [SharedModule, CoreComponentsModule, ...PROFILE_KIT, ProfileRoutingModule],

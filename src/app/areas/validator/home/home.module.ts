@@ -20,6 +20,8 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { CoreComponentsModule } from '../../../components/core-components.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { registerValidatorIcons } from './validator-icons';
+import { CheckInFormComponent } from './check-in-form/check-in-form.component';
+import { GateSearchBarComponent } from './gate-search-bar/gate-search-bar.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
@@ -66,6 +68,8 @@ const KIT_CONTROLS = [
     ListOfEventsComponent,
     ValidateVisitorComponent,
     ValidateAmenityComponent,
+    CheckInFormComponent,
+    GateSearchBarComponent,
   ],
   imports: [ReactiveFormsModule, SharedModule, CoreComponentsModule, ...KIT_CONTROLS, HomeRoutingModule],
 })

@@ -10,6 +10,6 @@ import { ProfileArea } from '../../../shared-profile/profile-area';
   standalone: false,
 })
 export class IndexComponent extends ProfileMenuScreen {
-  protected readonly profileArea: ProfileArea = { name: 'admin', ownToolbar: true };
+  protected readonly profileArea: ProfileArea = { name: 'admin', signOutUnderOverlay: true };
   protected override readonly withEdit = false;
 }

@@ -10,6 +10,6 @@ import { ProfileArea } from '../../../shared-profile/profile-area';
   standalone: false,
 })
 export class PasswordChangeComponent extends PasswordChangeScreen {
-  protected readonly profileArea: ProfileArea = { name: 'admin', ownToolbar: true };
+  protected readonly profileArea: ProfileArea = { name: 'admin', signOutUnderOverlay: true };
   protected readonly captions = false;
 }

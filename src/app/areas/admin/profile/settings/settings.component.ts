@@ -10,5 +10,5 @@ import { SettingsScreen } from '../../../shared-profile/settings.screen';
   standalone: false,
 })
 export class SettingsComponent extends SettingsScreen {
-  protected readonly profileArea: ProfileArea = { name: 'admin', ownToolbar: true };
+  protected readonly profileArea: ProfileArea = { name: 'admin', signOutUnderOverlay: true };
 }

@@ -10,5 +10,5 @@ import { TermsScreen } from '../../../shared-profile/terms.screen';
   standalone: false,
 })
 export class TermsAndConditionsComponent extends TermsScreen {
-  protected readonly profileArea: ProfileArea = { name: 'admin', ownToolbar: true };
+  protected readonly profileArea: ProfileArea = { name: 'admin', signOutUnderOverlay: true };
 }

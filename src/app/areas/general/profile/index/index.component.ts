@@ -10,6 +10,6 @@ import { ProfileArea } from '../../../shared-profile/profile-area';
   standalone: false,
 })
 export class IndexComponent extends ProfileMenuScreen {
-  protected readonly profileArea: ProfileArea = { name: 'general', ownToolbar: false };
+  protected readonly profileArea: ProfileArea = { name: 'general', signOutUnderOverlay: false };
   protected override readonly withEdit = true;
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -59,6 +60,8 @@ function setup(options: Setup = {}) {
       { provide: PrompterService, useValue: { promptConfirmation: vi.fn(async () => options.confirm ?? true) } },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: loading },
+      // The shared page header asks for the options popover's controller when it is built.
+      { provide: PopoverController, useValue: { create: vi.fn() } },
     ],
   });
   TestBed.inject(UserService).user = {

@@ -10,5 +10,5 @@ import { SettingsScreen } from '../../../shared-profile/settings.screen';
   standalone: false,
 })
 export class SettingsComponent extends SettingsScreen {
-  protected readonly profileArea: ProfileArea = { name: 'general', ownToolbar: false };
+  protected readonly profileArea: ProfileArea = { name: 'general', signOutUnderOverlay: false };
 }

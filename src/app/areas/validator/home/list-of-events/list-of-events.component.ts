@@ -14,7 +14,8 @@ import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath } from '../validator-lookup';
 import { decodeValidatorRoute } from '../validator-route';
-import { nameMatches, normaliseSearch } from '../validator-rules';
+import { GateSearch } from '../gate-search';
+import { nameMatches } from '../validator-rules';
 import { validatorReservationSpan, validatorWallClock } from '../validator-time';
 
 /** A reservation as listed: the server may leave out any of its parts. */
@@ -38,8 +39,7 @@ export class ListOfEventsComponent {
   private readonly params = decodeValidatorRoute(this.route);
 
   privateUnitId: string | number = 0;
-  searchText = '';
-  searchBarValue = '';
+  readonly search = new GateSearch();
   private listOfVisitors: VisitorRequest[] = [];
   private listOfAmenities: ListedReservation[] = [];
   displayListOfVisitors: VisitorRequest[] = [];
@@ -80,8 +80,7 @@ export class ListOfEventsComponent {
 
   ionViewDidLeave(): void {
     this.loads.leave();
-    this.searchBarValue = '';
-    this.searchText = '';
+    this.search.clear();
     this.listOfVisitors = [];
     this.listOfAmenities = [];
     this.displayListOfVisitors = [];
@@ -90,16 +89,14 @@ export class ListOfEventsComponent {
   }
 
   searchPrivateUnit(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchBarValue = value ?? '';
-    this.searchText = normaliseSearch(value);
+    this.search.take(event);
     this.fiterData();
   }
 
   fiterData(): void {
-    this.displayListOfVisitors = this.listOfVisitors.filter((pass) => nameMatches(pass.name, this.searchText));
+    this.displayListOfVisitors = this.listOfVisitors.filter((pass) => nameMatches(pass.name, this.search.text));
     this.displayListOfAmenities = this.listOfAmenities.filter((reservation) =>
-      nameMatches(reservation.amenity?.name, this.searchText),
+      nameMatches(reservation.amenity?.name, this.search.text),
     );
   }
 

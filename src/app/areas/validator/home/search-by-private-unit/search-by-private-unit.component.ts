@@ -9,7 +9,8 @@ import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeValidatorRoute } from '../validator-route';
-import { labelKey, normaliseSearch, unitHasDebt } from '../validator-rules';
+import { GateSearch } from '../gate-search';
+import { labelKey, unitHasDebt } from '../validator-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
 /** The condominium's units by block; a unit without debt opens its passes and reservations. */
@@ -26,9 +27,8 @@ export class SearchByPrivateUnitComponent {
   private readonly navCtrl = inject(NavController);
   private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
-  searchText = '';
-  /** What the search bar shows; emptied when the screen is left. */
-  searchBarValue = '';
+  /** Emptied when the screen is left. */
+  readonly search = new GateSearch();
   private listOfBlocksAndUnits: UnitBlock[] = [];
   displayListOfBlocksAndUnits: UnitBlock[] = [];
   /** Reloaded on every entry; a failure is announced once the overlay has gone, then back. */
@@ -49,21 +49,18 @@ export class SearchByPrivateUnitComponent {
 
   ionViewDidLeave(): void {
     this.loads.leave();
-    this.searchBarValue = '';
-    this.searchText = '';
+    this.search.clear();
     this.listOfBlocksAndUnits = [];
     this.displayListOfBlocksAndUnits = [];
   }
 
   searchPrivateUnit(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchBarValue = value ?? '';
-    this.searchText = normaliseSearch(value);
+    this.search.take(event);
     this.fiterData();
   }
 
   fiterData(): void {
-    this.displayListOfBlocksAndUnits = filterBlocks(this.listOfBlocksAndUnits, this.searchText);
+    this.displayListOfBlocksAndUnits = filterBlocks(this.listOfBlocksAndUnits, this.search.text);
   }
 
   /** Server catalogue values of a row; a unit may arrive without its type or status. */

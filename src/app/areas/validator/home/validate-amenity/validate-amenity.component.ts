@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,16 +6,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AmenityRequest } from '../../../../models/amenities';
-import { LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInOutcome } from '../check-in-submission';
+import { CheckInField } from '../check-in-form/check-in-form.component';
+import { CheckInSubmission } from '../check-in-submission';
 import { decodeValidatorRoute } from '../validator-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, amenityAcceptsCheckIn } from '../validator-rules';
 import { validatorDateAndTime, validatorWallClock } from '../validator-time';
-import { CHECK_IN_TOAST, asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
+import { asRecord, isHandedOver } from '../validate-visitor/validate-visitor.component';
 import { blocksAsText, refusalBlocks, writeBlocks } from './refusal-message';
-import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 /** An approved reservation's use: the reservation as found and the guard's comments. */
 @Component({
@@ -27,21 +25,18 @@ import { OneAtATime } from '../../../../services/core/one-at-a-time';
 })
 export class ValidateAmenityComponent implements OnInit {
   private readonly amenityRequests = inject(MobAmenitiesRequestsService);
-  private readonly loading = inject(LoadingService);
-  private readonly prompter = inject(PrompterService);
   private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   displayAmenityRequest: Partial<AmenityRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
   checkInAmenityForm!: FormGroup<{ comments: FormControl<string> }>;
-  /** The screen leaves after any outcome; until then a second tap must not send the check-in again. */
-  /** Begun once and never ended: either way the check-in ends by leaving the screen. */
-  private readonly submitted = new OneAtATime();
+  readonly fields: readonly CheckInField[] = [
+    { name: 'comments', label: 'VALIDATION.LABEL.ENTER_COMMENTS', multiline: true },
+  ];
+  private readonly submission = new CheckInSubmission('VALIDATION.MESSAGE.EVENT_ERROR');
 
   ngOnInit(): void {
     this.initForm();
@@ -81,23 +76,15 @@ export class ValidateAmenityComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.checkInAmenityForm.invalid || !this.submitted.begin()) return;
+    if (this.checkInAmenityForm.invalid) return;
     // The record goes back whole, as it was received, with the guard's comments; a copy, so that the
     // lists that handed it over keep what the server sent.
-    const record = {
-      ...(this.displayAmenityRequest as AmenityRequest),
-      validatorComments: this.checkInAmenityForm.controls.comments.value,
-    };
-    this.loading
-      .run(checkInOutcome(this.amenityRequests.checkIn(record)))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.navCtrl.back();
-          void this.toast.successful(this.translate.instant('VALIDATION.MESSAGE.CHECK-IN_VALIDATED'), CHECK_IN_TOAST);
-        },
-        error: () => void this.failed(),
-      });
+    this.submission.send(() =>
+      this.amenityRequests.checkIn({
+        ...(this.displayAmenityRequest as AmenityRequest),
+        validatorComments: this.checkInAmenityForm.controls.comments.value,
+      }),
+    );
   }
 
   /** A reservation that is not approved cannot be used: say why, then leave. */
@@ -118,14 +105,6 @@ export class ValidateAmenityComponent implements OnInit {
     if (message) writeBlocks(message, blocks);
     await alert.present();
     await alert.onDidDismiss();
-    this.navCtrl.back();
-  }
-
-  private async failed(): Promise<void> {
-    await this.prompter.announce({
-      header: this.translate.instant('VALIDATION.MESSAGE.EVENT_ERROR'),
-      message: this.translate.instant('VALIDATION.MESSAGE.EVENT_ERROR_DETAIL'),
-    });
     this.navCtrl.back();
   }
 }

@@ -1,9 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import {
   CheckInVisitorRequestDto,
@@ -11,14 +9,13 @@ import {
   VisitorWeekdays,
   WEEKDAYS_MONDAY_FIRST,
 } from '../../../../models/visitors';
-import { LoadingService, PrompterService, ToastService } from '../../../../services/core';
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { checkInMoment, checkInOutcome } from '../check-in-submission';
+import { CheckInField } from '../check-in-form/check-in-form.component';
+import { CheckInSubmission, checkInMoment } from '../check-in-submission';
 import { decodeValidatorRoute } from '../validator-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../validator-rules';
 import { validatorDateAndTime, validatorWallClock } from '../validator-time';
-import { OneAtATime } from '../../../../services/core/one-at-a-time';
 
 const WEEKDAY_KEYS: Record<keyof VisitorWeekdays, string> = {
   monday: 'VISITOR.DAYS.MON',
@@ -30,8 +27,6 @@ const WEEKDAY_KEYS: Record<keyof VisitorWeekdays, string> = {
   sunday: 'VISITOR.DAYS.SUN',
 };
 
-export const CHECK_IN_TOAST = { duration: 1500, position: 'bottom', icon: 'sad-outline' } as const;
-
 /** The visitor's entry: the pass as found, the identity number and the guard's comments. */
 @Component({
   selector: 'app-validate-visitor',
@@ -41,21 +36,18 @@ export const CHECK_IN_TOAST = { duration: 1500, position: 'bottom', icon: 'sad-o
 })
 export class ValidateVisitorComponent implements OnInit {
   private readonly visitors = inject(MobVisitorsService);
-  private readonly loading = inject(LoadingService);
-  private readonly prompter = inject(PrompterService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   displayVisitorRequest: Partial<VisitorRequest> = asRecord(inject(SharingService).getData());
   readonly maxLength = CHECK_IN_TEXT_MAX_LENGTH;
   readonly weekdays = WEEKDAYS_MONDAY_FIRST.map((day) => ({ day, key: WEEKDAY_KEYS[day] }));
   addVisitorForm!: FormGroup<{ numberId: FormControl<string>; comments: FormControl<string> }>;
-  /** The screen leaves after any outcome; until then a second tap must not register the entry again. */
-  /** Begun once and never ended: either way the check-in ends by leaving the screen. */
-  private readonly submitted = new OneAtATime();
+  readonly fields: readonly CheckInField[] = [
+    { name: 'numberId', label: 'VALIDATION.LABEL.ENTER_ID', multiline: false },
+    { name: 'comments', label: 'VALIDATION.LABEL.ENTER_COMMENTS', multiline: true },
+  ];
+  private readonly submission = new CheckInSubmission('VALIDATION.MESSAGE.VISIT_ERROR');
 
   ngOnInit(): void {
     this.initForm();
@@ -105,7 +97,7 @@ export class ValidateVisitorComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.addVisitorForm.invalid || !this.submitted.begin()) return;
+    if (this.addVisitorForm.invalid) return;
     const pass = this.displayVisitorRequest;
     const { numberId, comments } = this.addVisitorForm.getRawValue();
     const dto: CheckInVisitorRequestDto = {
@@ -116,24 +108,7 @@ export class ValidateVisitorComponent implements OnInit {
       checkInDate: this.localDateTimteUtc(),
       isActive: true,
     };
-    this.loading
-      .run(checkInOutcome(this.visitors.checkIn(dto)))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.navCtrl.back();
-          void this.toast.successful(this.translate.instant('VALIDATION.MESSAGE.CHECK-IN_VALIDATED'), CHECK_IN_TOAST);
-        },
-        error: () => void this.failed(),
-      });
-  }
-
-  private async failed(): Promise<void> {
-    await this.prompter.announce({
-      header: this.translate.instant('VALIDATION.MESSAGE.VISIT_ERROR'),
-      message: this.translate.instant('VALIDATION.MESSAGE.EVENT_ERROR_DETAIL'),
-    });
-    this.navCtrl.back();
+    this.submission.send(() => this.visitors.checkIn(dto));
   }
 }
 

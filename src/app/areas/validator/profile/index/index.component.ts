@@ -10,6 +10,6 @@ import { ProfileArea } from '../../../shared-profile/profile-area';
   standalone: false,
 })
 export class IndexComponent extends ProfileMenuScreen {
-  protected readonly profileArea: ProfileArea = { name: 'validator', ownToolbar: false };
+  protected readonly profileArea: ProfileArea = { name: 'validator', signOutUnderOverlay: false };
   protected override readonly withEdit = false;
 }

@@ -10,6 +10,6 @@ import { ProfileArea } from '../../../shared-profile/profile-area';
   standalone: false,
 })
 export class PasswordChangeComponent extends PasswordChangeScreen {
-  protected readonly profileArea: ProfileArea = { name: 'validator', ownToolbar: false };
+  protected readonly profileArea: ProfileArea = { name: 'validator', signOutUnderOverlay: false };
   protected readonly captions = false;
 }

@@ -10,5 +10,5 @@ import { TermsScreen } from '../../../shared-profile/terms.screen';
   standalone: false,
 })
 export class TermsAndConditionsComponent extends TermsScreen {
-  protected readonly profileArea: ProfileArea = { name: 'validator', ownToolbar: false };
+  protected readonly profileArea: ProfileArea = { name: 'validator', signOutUnderOverlay: false };
 }

@@ -1,0 +1,20 @@
+import { normaliseSearch } from './validator-rules';
+
+/** The search of a gate list: what its bar shows and the trimmed, lower-cased text it filters by. */
+export class GateSearch {
+  barValue = '';
+  text = '';
+
+  /** Takes the text of the bar's input event. */
+  take(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.barValue = value ?? '';
+    this.text = normaliseSearch(value);
+  }
+
+  /** Empties the bar and the text, as when the list is left. */
+  clear(): void {
+    this.barValue = '';
+    this.text = '';
+  }
+}
