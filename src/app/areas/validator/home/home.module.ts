@@ -21,7 +21,7 @@ import { CoreComponentsModule } from '../../../components/core-components.module
 import { SharedModule } from '../../../shared/shared.module';
 import { registerValidatorIcons } from './validator-icons';
 import { CheckInFormComponent } from './check-in-form/check-in-form.component';
-import { GateSearchBarComponent } from './gate-search-bar/gate-search-bar.component';
+import { ValidatorSearchBarComponent } from './validator-search-bar/validator-search-bar.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { IndexComponent } from './index/index.component';
 import { ListOfEventsComponent } from './list-of-events/list-of-events.component';
@@ -69,7 +69,7 @@ const KIT_CONTROLS = [
     ValidateVisitorComponent,
     ValidateAmenityComponent,
     CheckInFormComponent,
-    GateSearchBarComponent,
+    ValidatorSearchBarComponent,
   ],
   imports: [ReactiveFormsModule, SharedModule, CoreComponentsModule, ...KIT_CONTROLS, HomeRoutingModule],
 })

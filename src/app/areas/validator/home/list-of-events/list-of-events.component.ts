@@ -14,7 +14,7 @@ import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath } from '../validator-lookup';
 import { decodeValidatorRoute } from '../validator-route';
-import { GateSearch } from '../gate-search';
+import { ValidatorSearch } from '../validator-search';
 import { nameMatches } from '../validator-rules';
 import { validatorReservationSpan, validatorWallClock } from '../validator-time';
 
@@ -39,7 +39,7 @@ export class ListOfEventsComponent {
   private readonly params = decodeValidatorRoute(this.route);
 
   privateUnitId: string | number = 0;
-  readonly search = new GateSearch();
+  readonly search = new ValidatorSearch();
   private listOfVisitors: VisitorRequest[] = [];
   private listOfAmenities: ListedReservation[] = [];
   displayListOfVisitors: VisitorRequest[] = [];

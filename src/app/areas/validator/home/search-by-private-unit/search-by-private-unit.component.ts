@@ -9,7 +9,7 @@ import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeValidatorRoute } from '../validator-route';
-import { GateSearch } from '../gate-search';
+import { ValidatorSearch } from '../validator-search';
 import { labelKey, unitHasDebt } from '../validator-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
@@ -28,7 +28,7 @@ export class SearchByPrivateUnitComponent {
   private readonly params = decodeValidatorRoute(inject(ActivatedRoute));
 
   /** Emptied when the screen is left. */
-  readonly search = new GateSearch();
+  readonly search = new ValidatorSearch();
   private listOfBlocksAndUnits: UnitBlock[] = [];
   displayListOfBlocksAndUnits: UnitBlock[] = [];
   /** Reloaded on every entry; a failure is announced once the overlay has gone, then back. */

@@ -98,7 +98,7 @@ export class ValidateAmenityComponent implements OnInit {
       header: `Error validando evento (${this.translate.instant(`${stem}.NAME`)})`,
       // Plain text first: the alert names its description by it, and it stays should the blocks not go in.
       message: blocksAsText(blocks),
-      cssClass: 'gate-refusal',
+      cssClass: 'validator-refusal',
       buttons: [{ text: 'OK', role: 'confirm', cssClass: 'prompter-announce-confirm-button' }],
     });
     const message = alert.querySelector('.alert-message');

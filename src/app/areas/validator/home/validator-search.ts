@@ -1,7 +1,7 @@
 import { normaliseSearch } from './validator-rules';
 
 /** The search of a gate list: what its bar shows and the trimmed, lower-cased text it filters by. */
-export class GateSearch {
+export class ValidatorSearch {
   barValue = '';
   text = '';
 
