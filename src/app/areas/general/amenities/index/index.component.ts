@@ -21,16 +21,15 @@ import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobAmenitiesService } from '../../../../services/mob-amenities.service';
+import { adjustLocalDayToUtcDate, adjustUtcToLocalDate } from '../../../../services/formatters/route-zone.conversion';
 import { SharingService } from '../../../../services/sharing.service';
 import {
   Horizon,
   adjustMaxDate,
   canCreateAmenityRequest,
-  dayToServer,
   localIsoText,
   phoneCalendarDate,
   reservedDayMarks,
-  serverToWallClock,
   ownImageSource,
   titleCase,
 } from '../amenity-calendar-rules';
@@ -45,8 +44,8 @@ export interface RequestRow {
   request: AmenityRequest;
   own: boolean;
   cancellable: boolean;
-  start: Date;
-  end: Date;
+  start: Date | null;
+  end: Date | null;
   allDay: boolean;
   amenityName: string;
   statusKey: string;
@@ -107,7 +106,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   private readonly dayLoads = new ViewLoads({
     fetch: () =>
       this.requestsService.getAmenitiesRequestsByDateAndAmenityId(
-        dayToServer(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
+        adjustLocalDayToUtcDate(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
         this.filters.amenityId$.getValue(),
       ),
     read: (reply: AmenityRequestsReply) => listIn<AmenityRequest>(reply, 'amenityRequests'),
@@ -268,7 +267,12 @@ export class IndexComponent implements OnInit, OnDestroy {
     if (!shown) return;
     const first = `${shown.year}-${String(shown.month + 1).padStart(2, '0')}-01`;
     this.loading
-      .run(this.requestsService.getReservedDays(dayToServer(first, this.params.condominiumTimeZone), amenityId))
+      .run(
+        this.requestsService.getReservedDays(
+          adjustLocalDayToUtcDate(first, this.params.condominiumTimeZone),
+          amenityId,
+        ),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => (this.reservedDays = reservedDayMarks(reply?.dates)));
   }
@@ -289,8 +293,8 @@ export class IndexComponent implements OnInit, OnDestroy {
           request,
           own,
           cancellable: own && request.amenityRequestStatus?.id === requested,
-          start: serverToWallClock(request.startDate, tz),
-          end: serverToWallClock(request.endDate, tz),
+          start: adjustUtcToLocalDate(request.startDate, tz),
+          end: adjustUtcToLocalDate(request.endDate, tz),
           allDay: !!request.amenity?.allDayEvent,
           amenityName: titleCase(request.amenity?.name),
           statusKey: `${request.amenityRequestStatus?.translationKey ?? ''}.NAME`,
