@@ -16,6 +16,7 @@ import {
   AmenityRequest,
   AmenityRequestsReply,
 } from '../../../../models/amenities';
+import { unitHasDebt } from '../../../../models/condominiums';
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
@@ -51,8 +52,6 @@ export interface RequestRow {
   statusKey: string;
   color: string;
 }
-
-const UNIT_WITH_DEBT = 2;
 
 /** The amenity calendar of one unit: pick an amenity and a day, see and manage its reservations. */
 @Component({
@@ -100,7 +99,7 @@ export class IndexComponent implements OnInit, OnDestroy {
     failed: () => void this.onAmenitiesFailed(),
     failureKey: null,
     // A unit with debt is turned away on entry: no overlay may cover that announcement.
-    overlay: () => this.params.privateUnitStatusId !== UNIT_WITH_DEBT,
+    overlay: () => !unitHasDebt(this.params.privateUnitStatusId),
   });
   /** The chosen day's requests: "nothing planned" is said only of an answer. */
   private readonly dayLoads = new ViewLoads({
@@ -131,7 +130,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) {
+    if (unitHasDebt(this.params.privateUnitStatusId)) {
       void this.turnAway('AMENITIES.MESSAGE.MOROSO');
       return;
     }
@@ -242,7 +241,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   private async onAmenitiesFailed(): Promise<void> {
     // A unit with debt is turned away by the debt gate as the screen comes into view: a second
     // announcement would take the user a second step back, off the unit.
-    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
+    if (unitHasDebt(this.params.privateUnitStatusId)) return;
     await this.turnAway('AMENITIES.MESSAGE.NO_AMENITIES', () => (this.amenities = []));
   }
 

@@ -14,7 +14,8 @@ import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { checkInPath } from '../validator-lookup';
 import { decodeValidatorRoute } from '../validator-route';
-import { nameMatches, normaliseSearch } from '../validator-rules';
+import { normalizeSearch } from '../../../../services/core/search-text';
+import { nameMatches } from '../validator-rules';
 import { validatorReservationSpan, validatorWallClock } from '../validator-time';
 
 /** A reservation as listed: the server may leave out any of its parts. */
@@ -92,7 +93,7 @@ export class ListOfEventsComponent {
   searchPrivateUnit(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.searchBarValue = value ?? '';
-    this.searchText = normaliseSearch(value);
+    this.searchText = normalizeSearch(value);
     this.fiterData();
   }
 

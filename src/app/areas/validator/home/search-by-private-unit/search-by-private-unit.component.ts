@@ -3,13 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Condominium, CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
+import { Condominium, CondominiumsUnitsReply, PrivateUnit, unitHasDebt } from '../../../../models/condominiums';
 import { PrompterService } from '../../../../services/core';
 import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeValidatorRoute } from '../validator-route';
-import { labelKey, normaliseSearch, unitHasDebt } from '../validator-rules';
+import { normalizeSearch } from '../../../../services/core/search-text';
+import { labelKey } from '../validator-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
 /** The condominium's units by block; a unit without debt opens its passes and reservations. */
@@ -58,7 +59,7 @@ export class SearchByPrivateUnitComponent {
   searchPrivateUnit(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.searchBarValue = value ?? '';
-    this.searchText = normaliseSearch(value);
+    this.searchText = normalizeSearch(value);
     this.fiterData();
   }
 
