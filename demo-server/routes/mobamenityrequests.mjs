@@ -14,6 +14,7 @@ import {
   newAlphaCode,
   serverText,
 } from '../seed/amenities.mjs';
+import { isCalendarDateTime } from '../lib/bounds.mjs';
 import { isAssigned, isGuard, reservationRefusal } from '../lib/gate.mjs';
 import { mayUseCondominium } from './mobamenities.mjs';
 
@@ -113,11 +114,13 @@ export function latestReservableDay(amenity, today) {
   }
 }
 
+/** A UTC date-time of the body that names a real moment: 2027-02-30 is refused, not rolled over to March. */
 function instantField(body, name) {
   const value = body?.[name];
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!/Z$/.test(value ?? '') || Number.isNaN(ms)) throw new HttpError(400, `${name} must be a UTC date-time text`);
-  return ms;
+  if (!/Z$/.test(value ?? '') || !isCalendarDateTime(value)) {
+    throw new HttpError(400, `${name} must be a UTC date-time text`);
+  }
+  return Date.parse(value);
 }
 
 function idField(body, name) {

@@ -184,6 +184,26 @@ describe('amenities', () => {
     assert.equal(await ana.status('POST', `${R}/create`, { ...newRequest(3, 2, 9, 10), startDate: 'soon' }), 400);
   });
 
+  test('a request with a date that does not exist is malformed and books nothing', async () => {
+    const ana = await client('ana@nuvela.test', 'am-impossible');
+    // A year ahead without a 29 February, so that every pair below would roll over into March or July.
+    let y = new Date(Date.now()).getUTCFullYear() + 1;
+    while (new Date(Date.UTC(y, 1, 29)).getUTCMonth() === 1) y++;
+    const impossible = [
+      [`${y}-02-30T16:00:00.000Z`, `${y}-02-30T17:00:00.000Z`],
+      [`${y}-04-31T16:00:00.000Z`, `${y}-04-31T17:00:00.000Z`],
+      [`${y}-02-28T23:30:00.000Z`, `${y}-02-29T00:30:00.000Z`],
+      [`${y}-06-30T23:30:00.000Z`, `${y}-06-31T00:30:00.000Z`],
+    ];
+    const booked = () => ana.json('GET', `${R}/getbyunitid?unitId=12&userId=1`);
+    const before = await booked();
+    for (const [startDate, endDate] of impossible) {
+      const body = { ...newRequest(3, 2, 9, 10), startDate, endDate };
+      assert.equal(await ana.status('POST', `${R}/create`, body), 400, `${startDate} to ${endDate}`);
+    }
+    assert.deepEqual(await booked(), before);
+  });
+
   test('refuses a start in the past and an end beyond the horizon with their reasons', async () => {
     const ana = await client('ana@nuvela.test', 'am-dates');
     const refusalOf = async (body) =>

@@ -12,11 +12,16 @@ const folderAt = (id: number | null, at: string) => ({ id, name: `f${id}`, creat
 describe('FilesService', () => {
   let service: FilesService;
   let http: Record<'getItems' | 'getFileById' | 'downloadFile', ReturnType<typeof vi.fn>>;
-  let users: { currentUser: UserDto | null };
+  let users: { currentUser: UserDto | null; readonly currentUserId: number | null };
 
   beforeEach(() => {
     http = { getItems: vi.fn(), getFileById: vi.fn(), downloadFile: vi.fn() };
-    users = { currentUser: { id: 9 } as UserDto };
+    users = {
+      currentUser: { id: 9 } as UserDto,
+      get currentUserId() {
+        return this.currentUser ? this.currentUser.id : null;
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: FilesHttpService, useValue: http },

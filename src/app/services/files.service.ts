@@ -68,12 +68,12 @@ export class FilesService {
 
   private asUser<T>(call: (userId: number) => Observable<T>): Observable<T> {
     return new Observable<T>((subscriber) => {
-      const user = this.users.currentUser;
-      if (!user) {
+      const userId = this.users.currentUserId;
+      if (userId === null) {
         subscriber.error(new Error('nobody is signed in'));
         return;
       }
-      return call(user.id).subscribe(subscriber);
+      return call(userId).subscribe(subscriber);
     });
   }
 }

@@ -14,27 +14,27 @@ export class MobAccountsReceivableService extends BaseService {
 
   /** Never fails: a failed request or a reply without its list yields an empty list instead. */
   getLastAccountsReceivable(unitId = 0, accountsReceivableQty = 0): Observable<LastAccountsReceivableReply | never[]> {
-    const user = this.user;
-    if (!user) return EMPTY;
-    return this.http.getLastAccountsReceivable(user.id, unitId, accountsReceivableQty).pipe(
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
+    return this.http.getLastAccountsReceivable(userId, unitId, accountsReceivableQty).pipe(
       map((reply) => this.formatter.formatIncomingAccountsReceivable(reply)),
       catchError(() => of([])),
     );
   }
 
   getAccountsReceivableHistory(unitId = 0, monthQty = 0): Observable<AccountReceivableUnitReply> {
-    const user = this.user;
-    if (!user) return EMPTY;
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
     return this.http
-      .getAccountsReceivableHistory(user.id, unitId, monthQty)
+      .getAccountsReceivableHistory(userId, unitId, monthQty)
       .pipe(map((reply) => this.formatter.formatIncomingAccountsReceivableHistory(reply)));
   }
 
   getAccountsReceivablePending(unitId = 0): Observable<AccountReceivableUnitReply> {
-    const user = this.user;
-    if (!user) return EMPTY;
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
     return this.http
-      .getAccountsReceivablePending(user.id, unitId)
+      .getAccountsReceivablePending(userId, unitId)
       .pipe(map((reply) => this.formatter.formatIncomingAccountsReceivablePending(reply)));
   }
 }

@@ -22,44 +22,44 @@ export class MobAmenitiesRequestsService extends BaseService {
 
   /** A refusal is an ordinary reply with a null `id`; only transport and server errors fail. */
   create(body: AmenityRequestDto): Observable<CreateAmenityRequestReply> {
-    return this.withUser((user) => {
-      body.userId = user.id;
+    return this.withUserId((userId) => {
+      body.userId = userId;
       return this.http.create(body);
     });
   }
 
   /** Never fails: any error gives one reply with an empty list, so the calendar stays usable. */
   getAmenitiesRequestsByDateAndAmenityId(date = '', amenityId = 0): Observable<AmenityRequestsReply> {
-    return this.withUser((user) =>
+    return this.withUserId((userId) =>
       this.http
-        .getAmenitiesRequestsByDateAndAmenityId(user.id, date, amenityId)
+        .getAmenitiesRequestsByDateAndAmenityId(userId, date, amenityId)
         .pipe(catchError(() => of({ amenityRequests: [] }))),
     );
   }
 
   cancelAmenityRequestById(body: CancelAmenityRequestDto): Observable<unknown> {
-    return this.withUser((user) => {
-      body.userId = user.id;
+    return this.withUserId((userId) => {
+      body.userId = userId;
       return this.http.cancelAmenityRequestById(body);
     });
   }
 
   /** Sends the caller's record itself, so the caller sees the `userId` that went with it. */
   checkIn(body: CheckInAmenityRequestDto): Observable<unknown> {
-    return this.withUser((user) => {
-      body.userId = user.id;
+    return this.withUserId((userId) => {
+      body.userId = userId;
       return this.http.checkIn(body);
     });
   }
 
   getByUnitId(unitId = 0): Observable<AmenityRequestsReply> {
-    return this.withUser((user) => this.http.getByUnitId(user.id, unitId));
+    return this.withUserId((userId) => this.http.getByUnitId(userId, unitId));
   }
 
   /** Never fails: any error gives one reply with no reserved days. */
   getReservedDays(date: string, amenityId = 0): Observable<ReservedDaysReply> {
-    return this.withUser((user) =>
-      this.http.getReservedDays(date, user.id, amenityId).pipe(catchError(() => of({ dates: [] }))),
+    return this.withUserId((userId) =>
+      this.http.getReservedDays(date, userId, amenityId).pipe(catchError(() => of({ dates: [] }))),
     );
   }
 }

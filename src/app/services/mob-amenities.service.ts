@@ -15,8 +15,8 @@ export class MobAmenitiesService extends BaseService {
    * without an `amenities` list is an error for the caller.
    */
   getAmenitiesByCondominiumId(condominiumId = 0, amenityId = 0): Observable<AmenitiesReply> {
-    return this.withUser((user) =>
-      this.http.getAmenitiesByCondominiumId(user.id, condominiumId, amenityId).pipe(
+    return this.withUserId((userId) =>
+      this.http.getAmenitiesByCondominiumId(userId, condominiumId, amenityId).pipe(
         tap((reply) => {
           if (!Array.isArray(reply?.amenities)) throw new TypeError('reply without an amenities list');
           this.attachImages(reply.amenities);
@@ -33,9 +33,9 @@ export class MobAmenitiesService extends BaseService {
 
   /** Any failure gives `false`. */
   getDownloadImageById(amenityId = 0): Observable<Blob | false> {
-    const user = this.user;
-    if (!user) return EMPTY;
-    return this.http.getDownloadImageById(user.id, amenityId).pipe(
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
+    return this.http.getDownloadImageById(userId, amenityId).pipe(
       map((bytes): Blob | false => bytes),
       catchError(() => of(false as const)),
     );

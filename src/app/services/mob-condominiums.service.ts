@@ -27,28 +27,28 @@ export class MobCondominiumsService extends BaseService {
     isCouncilMemeber: unknown = 0,
     includeImage = false,
   ): Observable<CondominiumsUnitsReply> {
-    const user = this.user;
-    if (!user) return of({});
-    const personId = isCouncilMemeber === 1 ? (user.person?.id ?? 0) : 0;
-    return this.http.getCondominiumsUnitsByUserId(user.id, personId, unitId).pipe(
+    const userId = this.userService.currentUserId;
+    if (userId === null) return of({});
+    const personId = isCouncilMemeber === 1 ? (this.userService.currentUser?.person?.id ?? 0) : 0;
+    return this.http.getCondominiumsUnitsByUserId(userId, personId, unitId).pipe(
       map((reply) => this.formatter.formatIncomingCondominiumsUnits(reply)),
       switchMap((copy) => (includeImage ? this.withPictures(copy, 'unitsByUserId') : of(copy))),
     );
   }
 
   getCondominiumsUnitsWithDebtByUserId(includeImage = false): Observable<CondominiumsUnitsReply> {
-    const user = this.user;
-    if (!user) return EMPTY;
-    return this.http.getCondominiumsUnitsWithDebtByUserId(user.id).pipe(
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
+    return this.http.getCondominiumsUnitsWithDebtByUserId(userId).pipe(
       map((reply) => this.formatter.formatIncomingCondominiumsUnits(reply)),
       switchMap((copy) => (includeImage ? this.withPictures(copy, 'unitsByUserId') : of(copy))),
     );
   }
 
   getCondominiumsByUserIdValidator(): Observable<CondominiumsReply | Condominium[]> {
-    const user = this.user;
-    if (!user) return of([]);
-    return this.http.getCondominiumsByUserIdValidator(user.id).pipe(
+    const userId = this.userService.currentUserId;
+    if (userId === null) return of([]);
+    return this.http.getCondominiumsByUserIdValidator(userId).pipe(
       switchMap((reply) => {
         if (!Array.isArray(reply?.condominiums)) throw new TypeError('reply without a condominiums list');
         return this.withPictures(reply, 'condominiums');
@@ -58,23 +58,23 @@ export class MobCondominiumsService extends BaseService {
 
   /** The gate's units keep their money in hundredths and carry no pictures. */
   getCondominiumsUnitsByValidatorUserId(condominiumId = 0): Observable<CondominiumsUnitsReply> {
-    const user = this.user;
-    if (!user) return EMPTY;
-    return this.http.getCondominiumsUnitsByValidatorUserId(user.id, condominiumId);
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
+    return this.http.getCondominiumsUnitsByValidatorUserId(userId, condominiumId);
   }
 
   getCondominiumById(condominiumId = 0): Observable<unknown> {
-    const user = this.user;
-    if (!user) return EMPTY;
-    return this.http.getCondominiumsUnitsById(user.id, condominiumId);
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
+    return this.http.getCondominiumsUnitsById(userId, condominiumId);
   }
 
   /** Any failure of the download, whatever its status, gives the default picture. */
   getDownloadImageById(condominiumId = 0): Observable<Blob> {
-    const user = this.user;
-    if (!user) return EMPTY;
+    const userId = this.userService.currentUserId;
+    if (userId === null) return EMPTY;
     return this.http
-      .getDownloadImageById(user.id, condominiumId)
+      .getDownloadImageById(userId, condominiumId)
       .pipe(catchError(() => of(dataURLToBlob(DEFAULT_CONDOMINIUM_IMAGE_DATA_URL))));
   }
 

@@ -12,7 +12,7 @@ export class MobConfigurationsService extends BaseService {
 
   /** Sends nothing and completes without a value while nobody is signed in. */
   getByPropertyName(property = '', language: string): Observable<SystemConfiguration> {
-    return this.withUser(() => this.http.getByPropertyName(property, language));
+    return this.withUserId(() => this.http.getByPropertyName(property, language));
   }
 
   /** Needs no user: the login page asks before anybody has signed in. */

@@ -11,6 +11,6 @@ export class MobFilesService extends BaseService {
   private readonly http = inject(MobFilesHttpService);
 
   downloadFileById(fileId = 0, condominiumId = 0): Observable<HttpEvent<Blob>> {
-    return this.http.downloadFileById(fileId, condominiumId, this.user?.id ?? 0);
+    return this.http.downloadFileById(fileId, condominiumId, this.userService.currentUserId ?? 0);
   }
 }

@@ -15,8 +15,8 @@ export class MobPersonsService extends BaseService {
    * `updatedBy` is always the signed-in user, whatever the caller put there.
    */
   update(person: PersonDto): Observable<unknown> {
-    return this.withUser(
-      (user) => this.http.update({ ...person, updatedBy: user.id }).pipe(catchError(() => of<unknown>(false))),
+    return this.withUserId(
+      (userId) => this.http.update({ ...person, updatedBy: userId }).pipe(catchError(() => of<unknown>(false))),
       of<unknown>(false),
     );
   }

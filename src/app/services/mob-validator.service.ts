@@ -11,7 +11,7 @@ export class MobValidatorService extends BaseService {
   private readonly http = inject(MobValidatorHttpService);
 
   getByGuid(guid = '', condominiumId = 0): Observable<ValidationLookupReply> {
-    return this.withUser((user) => this.http.getByGuid(user.id, condominiumId, guid));
+    return this.withUserId((userId) => this.http.getByGuid(userId, condominiumId, guid));
   }
 
   /** `alphaCode` is the six characters after the kind's letter, in capitals. */
@@ -20,6 +20,6 @@ export class MobValidatorService extends BaseService {
     condominiumId = 0,
     type: ValidationEventType | '' = '',
   ): Observable<ValidationLookupReply> {
-    return this.withUser((user) => this.http.getByAlphaCode(user.id, alphaCode, condominiumId, type));
+    return this.withUserId((userId) => this.http.getByAlphaCode(userId, alphaCode, condominiumId, type));
   }
 }

@@ -17,22 +17,22 @@ export class MobVisitorsService extends BaseService {
   private readonly http = inject(MobVisitorsHttpService);
 
   createRequest(dto: CreateVisitorDto): Observable<VisitorRequest> {
-    return this.withUser((user) => this.http.createRequest(user.id, dto));
+    return this.withUserId((userId) => this.http.createRequest(userId, dto));
   }
 
   getByUnitId(unitId = 0): Observable<VisitorSummaryReply> {
-    return this.withUser((user) => this.http.getByUnitId(user.id, unitId));
+    return this.withUserId((userId) => this.http.getByUnitId(userId, unitId));
   }
 
   cancelRequestById(dto: CancelVisitorRequestDto): Observable<unknown> {
-    return this.withUser((user) => this.http.cancelRequestById(user.id, dto));
+    return this.withUserId((userId) => this.http.cancelRequestById(userId, dto));
   }
 
   getByGuid(guid = ''): Observable<VisitorRequest> {
-    return this.withUser((user) => this.http.getByGuid(user.id, guid));
+    return this.withUserId((userId) => this.http.getByGuid(userId, guid));
   }
 
   checkIn(dto: CheckInVisitorRequestDto): Observable<unknown> {
-    return this.withUser((user) => this.http.checkIn(user.id, dto));
+    return this.withUserId((userId) => this.http.checkIn(userId, dto));
   }
 }

@@ -16,9 +16,9 @@ export class ReportsService {
   private readonly users = inject(UserService);
 
   getUnitStatement(query: UnitStatementQuery): Observable<UnitStatement> {
-    const user = this.users.currentUser;
+    const userId = this.users.currentUserId;
     // Every caller sits behind the sign-in guard; without a user the request cannot be built.
-    if (!user) return throwError(() => new Error('no signed-in user'));
+    if (userId === null) return throwError(() => new Error('no signed-in user'));
     let startDate: string;
     try {
       startDate = this.timezone.adjustLocalToUTC(new Date(query.startDate)).toISOString();
@@ -26,7 +26,7 @@ export class ReportsService {
       return throwError(() => error);
     }
     return this.http
-      .getUnitStatement({ ...query, startDate, userID: user.id })
+      .getUnitStatement({ ...query, startDate, userID: userId })
       .pipe(map((reply) => this.formatter.formatIncomingUnitStatement(reply)));
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
-import { UserDto } from '../models/auth';
 import {
   CommentDto,
   CreateTicketDto,
@@ -31,8 +30,8 @@ export class TicketsService {
   private readonly users = inject(UserService);
 
   get({ condominiumId, filterDays }: TicketsQuery): Observable<TicketDashboard[]> {
-    return this.withUser((user) =>
-      this.http.get(user.id, condominiumId, filterDays).pipe(
+    return this.withUser((userId) =>
+      this.http.get(userId, condominiumId, filterDays).pipe(
         map((reply) => {
           const dashboards = reply?.ticketsDashboard;
           if (!Array.isArray(dashboards)) throw new TypeError('reply without a ticketsDashboard list');
@@ -46,8 +45,8 @@ export class TicketsService {
   }
 
   getById({ ticketId }: { ticketId: number | string }): Observable<FullTicket> {
-    return this.withUser((user) =>
-      this.http.getById(user.id, ticketId).pipe(
+    return this.withUser((userId) =>
+      this.http.getById(userId, ticketId).pipe(
         map((reply) => {
           // A record without its id (`{}`) is no ticket either: it would show as a blank ticket.
           const ticket = recordIn<FullTicket>(reply);
@@ -65,36 +64,36 @@ export class TicketsService {
   }
 
   create(dto: Omit<CreateTicketDto, 'userId'>): Observable<Ticket> {
-    return this.withUser((user) => this.http.create({ userId: user.id, ...dto }));
+    return this.withUser((userId) => this.http.create({ userId, ...dto }));
   }
 
   edit(dto: Omit<EditTicketDto, 'userId'>): Observable<unknown> {
-    return this.withUser((user) => this.http.edit(this.formatter.formatOutgoing({ userId: user.id, ...dto })));
+    return this.withUser((userId) => this.http.edit(this.formatter.formatOutgoing({ userId, ...dto })));
   }
 
   comment(dto: Omit<CommentDto, 'userId'>): Observable<unknown> {
-    return this.withUser((user) => this.http.comment({ userId: user.id, ...dto })).pipe(catchError(() => of(false)));
+    return this.withUser((userId) => this.http.comment({ userId, ...dto })).pipe(catchError(() => of(false)));
   }
 
   uploadAttachment({ ticketId, name, extension, file }: UploadTicketAttachment): Observable<unknown> {
-    return this.withUser((user) => this.http.uploadAttachment(ticketId, user.id, name, extension, file)).pipe(
+    return this.withUser((userId) => this.http.uploadAttachment(ticketId, userId, name, extension, file)).pipe(
       catchError(() => of(false)),
     );
   }
 
   downloadAttachment({ fileId }: { fileId: number }): Observable<Blob> {
-    return this.withUser((user) => this.http.downloadAttachment(user.id, fileId));
+    return this.withUser((userId) => this.http.downloadAttachment(userId, fileId));
   }
 
   deleteAttachment({ ticketFileId }: { ticketFileId: number }): Observable<unknown> {
-    return this.withUser((user) => this.http.deleteAttachment({ userId: user.id, ticketFileId }));
+    return this.withUser((userId) => this.http.deleteAttachment({ userId, ticketFileId }));
   }
 
   /** The request is built when subscribed to, with the user of that moment. */
-  private withUser<T>(call: (user: UserDto) => Observable<T>): Observable<T> {
+  private withUser<T>(call: (userId: number) => Observable<T>): Observable<T> {
     return defer(() => {
-      const user = this.users.currentUser;
-      return user ? call(user) : throwError(() => new Error(NO_SIGNED_IN_USER));
+      const userId = this.users.currentUserId;
+      return userId === null ? throwError(() => new Error(NO_SIGNED_IN_USER)) : call(userId);
     });
   }
 }

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../environments/environment';
@@ -23,7 +24,14 @@ const ana = (language: string | null = 'es', firstName = 'Ana'): UserDto => ({
 });
 
 @Injectable({ providedIn: 'root' })
-class LateDataService extends BaseService {}
+class LateDataService extends BaseService {
+  /** The user id that an operation called now would send; null for none sent. */
+  userIdSent(): number | null {
+    let sent: number | null = null;
+    this.withUserId((userId) => of(userId)).subscribe((userId) => (sent = userId));
+    return sent;
+  }
+}
 
 describe('UserService and BaseService', () => {
   let users: UserService;
@@ -103,7 +111,7 @@ describe('UserService and BaseService', () => {
     request.flush(ana('es', 'Anita'));
     expect(passedOn?.person.firstName).toBe('Anita');
     expect(users.currentUser).toEqual(next);
-    expect(late.user).toEqual(next);
+    expect(late.userIdSent()).toBe(next?.id ?? null);
   });
 
   it('a me() reply after a renewal of the same user is held', () => {
@@ -137,9 +145,9 @@ describe('UserService and BaseService', () => {
   it('a data service built after the sign-in sees the user at once, and none after the sign-out', () => {
     users.user = ana();
     const service = TestBed.inject(LateDataService);
-    expect(service.user?.id).toBe(7);
+    expect(service.userIdSent()).toBe(7);
     users.user = null;
-    expect(service.user).toBeNull();
+    expect(service.userIdSent()).toBeNull();
   });
 
   describe('MobConfigurationsService', () => {

@@ -23,6 +23,14 @@ export class UserService {
     return this.current;
   }
 
+  /**
+   * The signed-in user's id, the one every request that names its user sends; null while nobody is
+   * signed in.
+   */
+  get currentUserId(): number | null {
+    return this.current ? this.current.id : null;
+  }
+
   get isUserEmpty(): boolean {
     return !this.current || Object.keys(this.current).length === 0;
   }
@@ -60,8 +68,8 @@ export class UserService {
 
   /** Needs a held user; any failure becomes false. */
   deactivate(): Observable<unknown> {
-    const user = this.current;
-    if (!user) return of(false);
-    return this.http.deactivate({ id: user.id, updatedBy: user.id }).pipe(catchError(() => of(false)));
+    const userId = this.currentUserId;
+    if (userId === null) return of(false);
+    return this.http.deactivate({ id: userId, updatedBy: userId }).pipe(catchError(() => of(false)));
   }
 }

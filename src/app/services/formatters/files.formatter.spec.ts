@@ -51,6 +51,15 @@ describe('FilesFormatter', () => {
     });
   });
 
+  it('reads a text that carries its own zone as that instant', () => {
+    inZone('UTC', () => {
+      const [copy] = formatter.formatIncoming([
+        { createdAt: '2026-09-14T10:00:00Z', updatedAt: '2026-09-14T04:00:00-06:00' },
+      ]);
+      expect(copy).toEqual({ createdAt: '2026-09-14T04:00:00.000Z', updatedAt: '2026-09-14T04:00:00.000Z' });
+    });
+  });
+
   it('leaves missing and unreadable dates as sent, never failing the list', () => {
     const copy = formatter.formatIncoming<Record<string, unknown>>([
       { id: 1 },

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { deepCopy } from './mob-condominiums-formatter.service';
+import { parseServerDateTime } from './route-zone.conversion';
 import { TimezoneAdjuster } from './timezone.adjuster';
 
 const DATE_FIELDS = ['createdAt', 'updatedAt'] as const;
@@ -28,9 +29,8 @@ export class FilesFormatter {
   }
 
   private convert(value: unknown): string | undefined {
-    if (typeof value !== 'string' || value === '') return undefined;
-    const instant = new Date(value + 'Z');
-    if (Number.isNaN(instant.getTime())) return undefined;
+    const instant = typeof value === 'string' ? parseServerDateTime(value) : null;
+    if (!instant) return undefined;
     return this.timezone.adjustUTCToLocal(instant).toISOString();
   }
 }

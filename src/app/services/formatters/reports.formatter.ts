@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { UnitStatement } from '../../models/accounts';
 import { CurrencyAdjuster } from './currency.adjuster';
 import { deepCopy } from './mob-condominiums-formatter.service';
+import { parseServerDateTime } from './route-zone.conversion';
 import { TimezoneAdjuster } from './timezone.adjuster';
 
 const STATEMENT_MONEY = ['amount', 'condoned', 'penalty', 'paid', 'total', 'remaining'];
@@ -29,10 +30,10 @@ export class ReportsFormatter {
     return copy;
   }
 
-  /** The server's texts are UTC whether or not they carry the "Z"; it is never doubled. */
+  /** The server's texts are UTC whether or not they carry the "Z". */
   private toCondominiumTime(text: string, name: string): string {
-    if (typeof text !== 'string' || text === '') throw new TypeError(`statement without ${name}`);
-    const utc = new Date(text.replace('Z', '') + 'Z');
+    const utc = parseServerDateTime(text);
+    if (!utc) throw new TypeError(`statement without ${name}`);
     return this.timezone.adjustUTCToLocal(utc).toISOString();
   }
 }

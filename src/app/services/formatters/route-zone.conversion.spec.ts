@@ -1,4 +1,5 @@
 import {
+  adjustLocalDayToUtcDate,
   adjustLocalToUtcDate,
   adjustUtcToLocalDate,
   formatWallClock,
@@ -85,6 +86,26 @@ describe('route-zone conversion', () => {
         expect(Math.abs(sent - new Date(now).getTime())).toBeLessThanOrEqual(30 * 60_000);
       });
     });
+  });
+
+  it.each<[string, number, string]>([
+    ['2024-05-01', -6, '2024-05-01T06:00:00.000Z'],
+    ['2024-05-01', 2, '2024-04-30T22:00:00.000Z'],
+    ['2024-05-01', 0, '2024-05-01T00:00:00.000Z'],
+    ['2024-01-01', 2, '2023-12-31T22:00:00.000Z'],
+  ])('the day %s at offset %s begins at %s', (day, zone, text) => {
+    for (const phone of PHONE_ZONES) onPhoneIn(phone, () => expect(adjustLocalDayToUtcDate(day, zone)).toBe(text));
+  });
+
+  it.each<[string, number, string]>([
+    ['2024-05-01T14:00:00', -6, '2024-05-01T08:00'],
+    ['2024-05-01T23:30:00', 2, '2024-05-02T01:30'],
+    ['2024-05-01T03:00:00', -6, '2024-04-30T21:00'],
+    ['2024-05-01T14:00:00Z', -6, '2024-05-01T08:00'],
+  ])('the server text %s shows at offset %s as %s on any phone', (text, zone, wall) => {
+    for (const phone of PHONE_ZONES) {
+      onPhoneIn(phone, () => expect(adjustUtcToLocalDate(text, zone)?.toISOString().slice(0, 16)).toBe(wall));
+    }
   });
 
   it('a round trip gives back the server instant whatever the offset', () => {

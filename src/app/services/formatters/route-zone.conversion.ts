@@ -90,6 +90,33 @@ export function adjustLocalToUtcDate(wallClock: string, offsetHours: number): st
   return new Date(asUtc - offsetHours * HOUR_TO_MILLISECONDS_CONVERSION_FACTOR).toISOString();
 }
 
+/** The instant at which the condominium's day "YYYY-MM-DD" begins, as the 24-character UTC text. */
+export function adjustLocalDayToUtcDate(day: string, offsetHours: number): string {
+  return adjustLocalToUtcDate(`${day}T00:00:00`, offsetHours);
+}
+
+/**
+ * The shared-offset screens' form (private unit, tickets, files, statement): an instant as a date
+ * whose phone-local reading is the condominium's wall clock, so that the framework's date pipe in
+ * the phone's zone shows it. The phone's offset is the one in force at the given instant; an
+ * invalid date stays invalid.
+ */
+export function shiftToPhoneWallClock(instant: Date, offsetHours: number): Date {
+  return new Date(
+    shiftToWallClock(instant, offsetHours).getTime() +
+      instant.getTimezoneOffset() * MINUTES_TO_MILLISECONDS_CONVERSION_FACTOR,
+  );
+}
+
+/** The inverse of `shiftToPhoneWallClock`, taking the phone's offset at the given reading. */
+export function phoneWallClockToInstant(reading: Date, offsetHours: number): Date {
+  return new Date(
+    reading.getTime() -
+      reading.getTimezoneOffset() * MINUTES_TO_MILLISECONDS_CONVERSION_FACTOR -
+      offsetHours * HOUR_TO_MILLISECONDS_CONVERSION_FACTOR,
+  );
+}
+
 /**
  * The condominium's wall clock at the given instant (the real present one by default), moved to
  * the nearest whole hour: from half past it moves on to the next hour, below it back to the hour

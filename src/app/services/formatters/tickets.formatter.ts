@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EditTicketDto, Ticket } from '../../models/tickets';
+import { parseServerDateTime } from './route-zone.conversion';
 import { TimezoneAdjuster } from './timezone.adjuster';
 
 /**
@@ -38,8 +39,7 @@ export class TicketsFormatter {
 
   /** The wall-clock form of a server UTC text (with or without its "Z"). */
   toCondominiumTime(serverText: string): Date {
-    const text = /[zZ]|[+-]\d\d:?\d\d$/.test(serverText) ? serverText : serverText + 'Z';
-    return this.timezone.adjustUTCToLocal(new Date(text));
+    return this.timezone.adjustUTCToLocal(parseServerDateTime(serverText) ?? new Date(NaN));
   }
 
   /**

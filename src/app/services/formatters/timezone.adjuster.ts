@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 
-const MS_PER_MINUTE = 60_000;
-const MS_PER_HOUR = 3_600_000;
+import {
+  HOUR_TO_MILLISECONDS_CONVERSION_FACTOR as MS_PER_HOUR,
+  phoneWallClockToInstant,
+  shiftToPhoneWallClock,
+} from './route-zone.conversion';
 
 /**
  * Shifts instants so that their device-local reading shows the current condominium's
@@ -18,13 +21,11 @@ export class TimezoneAdjuster {
   }
 
   adjustUTCToLocal(date: Date): Date {
-    const t = date.getTime();
-    return new Date(t + date.getTimezoneOffset() * MS_PER_MINUTE + this._timezone * MS_PER_HOUR);
+    return shiftToPhoneWallClock(date, this._timezone);
   }
 
   adjustLocalToUTC(date: Date): Date {
-    const t = date.getTime();
-    return new Date(t - date.getTimezoneOffset() * MS_PER_MINUTE - this._timezone * MS_PER_HOUR);
+    return phoneWallClockToInstant(date, this._timezone);
   }
 
   toLocalDate(date: Date): Date {

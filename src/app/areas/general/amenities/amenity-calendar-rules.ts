@@ -1,7 +1,10 @@
 import { environment } from '../../../../environments/environment';
 import { Amenity, AmenityRequest } from '../../../models/amenities';
+import {
+  HOUR_TO_MILLISECONDS_CONVERSION_FACTOR as MS_PER_HOUR,
+  parseServerDateTime,
+} from '../../../services/formatters/route-zone.conversion';
 
-const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 24 * MS_PER_HOUR;
 
 /** A calendar date as "YYYY-MM-DD". */
@@ -16,40 +19,13 @@ function utcCalendarDate(ms: number): CalendarDate {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-function calendarDateToUtcMidnight(date: CalendarDate): number {
-  const [y, m, d] = date.split('-').map(Number);
-  return Date.UTC(y, m - 1, d);
-}
-
-/**
- * The instant at which the condominium's day `date` begins, as the server's UTC text: with the
- * condominium at UTC-6 the 1st becomes the 1st at 06:00Z, at UTC+2 the last of the month before at 22:00Z.
- */
-export function dayToServer(date: CalendarDate, condominiumTimeZone: number): string {
-  return new Date(calendarDateToUtcMidnight(date) - condominiumTimeZone * MS_PER_HOUR).toISOString();
-}
-
-/**
- * The condominium's wall clock of a server date-time (UTC without a zone designator), as a date whose
- * UTC fields read that wall clock; format it in UTC, never in the phone's zone.
- */
-export function serverToWallClock(text: string | null | undefined, condominiumTimeZone: number): Date {
-  return new Date(serverInstant(text) + condominiumTimeZone * MS_PER_HOUR);
-}
-
-/** The instant of a server date-time, read as UTC; a text that names its own zone keeps it. NaN if unreadable. */
-export function serverInstant(text: string | null | undefined): number {
-  if (typeof text !== 'string') return NaN;
-  const hasZone = /(Z|[+-]\d\d:?\d\d)$/i.test(text);
-  return Date.parse(hasZone ? text : `${text}Z`);
-}
-
 /** A request may be cancelled while it is requested or approved and has not started yet. */
 export function canCancelAmenityRequest(request: AmenityRequest | null | undefined, now: number): boolean {
   const { requested, approved } = environment.amenityRequestStatus;
   const id = request?.amenityRequestStatus?.id;
   if (id !== requested && id !== approved) return false;
-  return now < serverInstant(request?.startDate);
+  const start = parseServerDateTime(request?.startDate);
+  return !!start && now < start.getTime();
 }
 
 /** The present moment as ISO text with the phone's own offset, the calendar's value. */

@@ -1,4 +1,7 @@
-const MS_PER_HOUR = 3_600_000;
+import {
+  HOUR_TO_MILLISECONDS_CONVERSION_FACTOR as MS_PER_HOUR,
+  adjustLocalToUtcDate,
+} from '../../../services/formatters/route-zone.conversion';
 
 /** An all-day reservation lasts 23.9999 hours, so it ends inside the day it begins. */
 export const END_DATE_HOURS = 23.9999;
@@ -36,11 +39,10 @@ export function requestDates(
   allDayEvent: boolean,
   condominiumTimeZone: number,
 ): { startDate: string; endDate: string } {
-  const startMs =
-    Date.UTC(start.year, start.month - 1, start.day, start.hour, start.minute) - condominiumTimeZone * MS_PER_HOUR;
+  const startDate = adjustLocalToUtcDate(localDateTimeText(start), condominiumTimeZone);
   const hours = allDayEvent ? END_DATE_HOURS : Number(duration);
-  const endMs = startMs + Math.round(hours * MS_PER_HOUR);
-  return { startDate: new Date(startMs).toISOString(), endDate: new Date(endMs).toISOString() };
+  const endMs = Date.parse(startDate) + Math.round(hours * MS_PER_HOUR);
+  return { startDate, endDate: new Date(endMs).toISOString() };
 }
 
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
@@ -55,8 +57,8 @@ export function wallClockOf(text: string): WallClock | null {
 
 /** "YYYY-MM-DDTHH:mm:00" of a wall clock, the picker's value form (no offset). */
 export function localDateTimeText(clock: WallClock): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${clock.year}-${pad(clock.month)}-${pad(clock.day)}T${pad(clock.hour)}:${pad(clock.minute)}:00`;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(clock.year, 4)}-${pad(clock.month)}-${pad(clock.day)}T${pad(clock.hour)}:${pad(clock.minute)}:00`;
 }
 
 /** The day handed over by the calendar, as read on the phone's clock; today when none or unreadable. */

@@ -3,10 +3,8 @@ import {
   adjustMaxDate,
   canCancelAmenityRequest,
   canCreateAmenityRequest,
-  dayToServer,
   localIsoText,
   reservedDayMarks,
-  serverToWallClock,
   titleCase,
   withCalendarDate,
 } from './amenity-calendar-rules';
@@ -44,31 +42,6 @@ const request = (unitId: number, statusId: number): AmenityRequest =>
   }) as AmenityRequest;
 
 describe('condominium day and time', () => {
-  it.each<[string, number, string]>([
-    ['2024-05-01', -6, '2024-05-01T06:00:00.000Z'],
-    ['2024-05-01', 2, '2024-04-30T22:00:00.000Z'],
-    ['2024-05-01', 0, '2024-05-01T00:00:00.000Z'],
-    ['2024-01-01', 2, '2023-12-31T22:00:00.000Z'],
-  ])('the day %s at offset %s begins at %s', (day, zone, text) => {
-    for (const phone of PHONE_ZONES) inZone(phone, () => expect(dayToServer(day, zone)).toBe(text));
-  });
-
-  it.each<[string, number, string]>([
-    ['2024-05-01T14:00:00', -6, '2024-05-01T08:00'],
-    ['2024-05-01T23:30:00', 2, '2024-05-02T01:30'],
-    ['2024-05-01T03:00:00', -6, '2024-04-30T21:00'],
-    ['2024-05-01T14:00:00Z', -6, '2024-05-01T08:00'],
-  ])('the server text %s shows at offset %s as %s on any phone', (text, zone, wall) => {
-    for (const phone of PHONE_ZONES) {
-      inZone(phone, () => expect(serverToWallClock(text, zone).toISOString().slice(0, 16)).toBe(wall));
-    }
-  });
-
-  it('an unreadable server text gives an invalid date, not an error', () => {
-    expect(Number.isNaN(serverToWallClock(undefined, -6).getTime())).toBe(true);
-    expect(Number.isNaN(serverToWallClock('soon', -6).getTime())).toBe(true);
-  });
-
   it('the calendar value keeps the phone offset and its time of day when the day changes', () => {
     inZone('America/Mexico_City', () => {
       const now = new Date('2024-05-20T18:30:15Z');

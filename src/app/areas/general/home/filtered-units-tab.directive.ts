@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectorRef, DestroyRef, Directive, NgZone, ViewCh
 import { Observable } from 'rxjs';
 
 import { Condominium, CondominiumsUnitsReply } from '../../../models/condominiums';
+import { normalizeSearch } from '../../../services/core/search-text';
 import { UnitListLoads, detailValue } from './tab-helpers';
 import { filterUnits } from './unit-filter';
 import { UnitsSearchBarComponent } from './units-search-bar/units-search-bar.component';
@@ -83,9 +84,7 @@ export abstract class FilteredUnitsTabDirective implements AfterViewInit {
   }
 
   searchUnit(event: Event): void {
-    this.query = String(detailValue(event) ?? '')
-      .trim()
-      .toLowerCase();
+    this.query = normalizeSearch(detailValue(event));
     this.fiterData();
   }
 

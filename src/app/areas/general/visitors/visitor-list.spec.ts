@@ -4,10 +4,10 @@ import {
   VisitorListFilter,
   filterAndSortVisitors,
   groupByDate,
-  normalizeSearch,
   readVisitorSummary,
   validateActiveDay,
 } from './visitor-list';
+import { normalizeSearch } from '../../../services/core/search-text';
 
 const pass = (id: number, name: string, typeId = 1, date: string | null | undefined = null) =>
   ({ id, name, visitorType: { id: typeId }, date }) as VisitorRequest;

@@ -20,11 +20,6 @@ export const INITIAL_FILTER: VisitorListFilter = { search: '', typeId: 0, sortFa
 
 const nameOf = (pass: VisitorRequest): string => (typeof pass.name === 'string' ? pass.name : '');
 
-/** The search field's text as the filter compares it. */
-export function normalizeSearch(text: unknown): string {
-  return typeof text === 'string' ? text.trim().toLowerCase() : '';
-}
-
 /**
  * The passes the list shows: those whose lower-cased name holds the search text and whose type is
  * the chosen one, by name in plain code-unit order (capitals before small letters, accented letters

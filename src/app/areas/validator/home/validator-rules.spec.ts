@@ -13,13 +13,13 @@ import {
   labelKey,
   lookupKind,
   nameMatches,
-  normaliseSearch,
   replySaysFailure,
   typedCodeLookup,
-  unitHasDebt,
   validateActiveDay,
   visitorAcceptsCheckIn,
 } from './validator-rules';
+import { unitHasDebt } from '../../../models/condominiums';
+import { normalizeSearch } from '../../../services/core/search-text';
 import { validatorDateAndTime, validatorHour, validatorReservationSpan, validatorWallClock } from './validator-time';
 import { blocksAsText, refusalBlocks, writeBlocks } from './validate-amenity/refusal-message';
 import { filterBlocks, groupUnitsByBlock } from './unit-blocks';
@@ -195,9 +195,9 @@ describe('unit blocks', () => {
   it('the search keeps matching units and drops emptied blocks', () => {
     const blocks = groupUnitsByBlock(units);
     expect(
-      filterBlocks(blocks, normaliseSearch('  02 ')).map((b) => [b.blockName, b.privateUnits.map((u) => u.id)]),
+      filterBlocks(blocks, normalizeSearch('  02 ')).map((b) => [b.blockName, b.privateUnits.map((u) => u.id)]),
     ).toEqual([['A', [3]]]);
-    expect(filterBlocks(blocks, normaliseSearch('   '))).toEqual(blocks);
+    expect(filterBlocks(blocks, normalizeSearch('   '))).toEqual(blocks);
     expect(nameMatches(undefined, '')).toBe(true);
     expect(nameMatches(undefined, 'a')).toBe(false);
   });

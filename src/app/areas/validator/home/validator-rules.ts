@@ -11,8 +11,6 @@ const SENT_CODE_LENGTH = 6;
 export const VISITOR_REQUEST_STATUS_CREATED_ID = 1;
 export const VISITOR_REQUEST_STATUS_OPEN_ID = 2;
 export const AMENITY_REQUEST_STATUS_APROVED_ID = 2;
-/** Unit status of a unit with debt: it cannot be opened at the gate. */
-export const UNIT_STATUS_WITH_DEBT_ID = 2;
 /** Longest identity number or comment a guard may send. */
 export const CHECK_IN_TEXT_MAX_LENGTH = 256;
 
@@ -65,18 +63,9 @@ export function amenityAcceptsCheckIn(amenityStatusId: unknown): boolean {
   return statusId(amenityStatusId) === AMENITY_REQUEST_STATUS_APROVED_ID;
 }
 
-export function unitHasDebt(unitStatusId: unknown): boolean {
-  return statusId(unitStatusId) === UNIT_STATUS_WITH_DEBT_ID;
-}
-
 /** The colour of a weekday marker of a multi-visit pass. */
 export function validateActiveDay(flag: unknown): 'tertiary' | 'medium' {
   return flag === true ? 'tertiary' : 'medium';
-}
-
-/** Search text as the lists compare it. */
-export function normaliseSearch(text: string | null | undefined): string {
-  return (text ?? '').trim().toLowerCase();
 }
 
 /** An empty search keeps everything, a nameless entry included; otherwise the name must contain it. */

@@ -1,4 +1,4 @@
-import { normaliseSearch } from './validator-rules';
+import { normalizeSearch } from '../../../services/core/search-text';
 
 /** The search of a gate list: what its bar shows and the trimmed, lower-cased text it filters by. */
 export class ValidatorSearch {
@@ -9,7 +9,7 @@ export class ValidatorSearch {
   take(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.barValue = value ?? '';
-    this.text = normaliseSearch(value);
+    this.text = normalizeSearch(value);
   }
 
   /** Empties the bar and the text, as when the list is left. */

@@ -18,9 +18,10 @@ import { environment } from '../../../../../environments/environment';
 import { AmenityRequest } from '../../../../models/amenities';
 import { PlatformService } from '../../../../services/core/platform/platform.service';
 import { TimezoneAdjuster } from '../../../../services/formatters/timezone.adjuster';
+import { adjustUtcToLocalDate } from '../../../../services/formatters/route-zone.conversion';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { SharingService } from '../../../../services/sharing.service';
-import { canCancelAmenityRequest, serverToWallClock } from '../amenity-calendar-rules';
+import { canCancelAmenityRequest } from '../amenity-calendar-rules';
 import { asAmenityRequest } from '../amenity-hand-over';
 import { AmenityPassService } from '../amenity-pass.service';
 import { amenityRouteParamsOf, decodeAmenityRoute } from '../amenity-route';
@@ -94,8 +95,10 @@ export class DetailsComponent implements OnInit, AfterViewInit {
       return;
     }
     this.timezone.updateTimezone(params.condominiumTimeZone);
-    this.start = wallClock(this.request.startDate, params.condominiumTimeZone);
-    this.end = wallClock(this.request.endDate, params.condominiumTimeZone);
+    // Wall-clock dates are formatted in UTC: read through the phone's own zone they would be an
+    // hour off for a while after each of the phone's clock changes.
+    this.start = adjustUtcToLocalDate(this.request.startDate, params.condominiumTimeZone);
+    this.end = adjustUtcToLocalDate(this.request.endDate, params.condominiumTimeZone);
   }
 
   ngAfterViewInit(): void {
@@ -179,13 +182,4 @@ export class DetailsComponent implements OnInit, AfterViewInit {
     if (this.outlet?.canGoBack()) await this.nav.back();
     else await this.nav.navigateBack(this.calendarPath);
   }
-}
-
-/**
- * The condominium's wall clock of a server date-time, to be formatted in UTC. Read through the
- * phone's own zone it would be an hour off for a while after each of the phone's clock changes.
- */
-function wallClock(text: string, condominiumTimeZone: number): Date | null {
-  const date = serverToWallClock(text, condominiumTimeZone);
-  return Number.isNaN(date.getTime()) ? null : date;
 }

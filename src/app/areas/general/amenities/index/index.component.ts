@@ -16,21 +16,21 @@ import {
   AmenityRequest,
   AmenityRequestsReply,
 } from '../../../../models/amenities';
+import { unitHasDebt } from '../../../../models/condominiums';
 import { LoadingService, PrompterService } from '../../../../services/core';
 import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobAmenitiesRequestsService } from '../../../../services/mob-amenities-requests.service';
 import { MobAmenitiesService } from '../../../../services/mob-amenities.service';
+import { adjustLocalDayToUtcDate, adjustUtcToLocalDate } from '../../../../services/formatters/route-zone.conversion';
 import { SharingService } from '../../../../services/sharing.service';
 import {
   Horizon,
   adjustMaxDate,
   canCreateAmenityRequest,
-  dayToServer,
   localIsoText,
   phoneCalendarDate,
   reservedDayMarks,
-  serverToWallClock,
   ownImageSource,
   titleCase,
 } from '../amenity-calendar-rules';
@@ -45,15 +45,13 @@ export interface RequestRow {
   request: AmenityRequest;
   own: boolean;
   cancellable: boolean;
-  start: Date;
-  end: Date;
+  start: Date | null;
+  end: Date | null;
   allDay: boolean;
   amenityName: string;
   statusKey: string;
   color: string;
 }
-
-const UNIT_WITH_DEBT = 2;
 
 /** The amenity calendar of one unit: pick an amenity and a day, see and manage its reservations. */
 @Component({
@@ -101,13 +99,13 @@ export class IndexComponent implements OnInit, OnDestroy {
     failed: () => void this.onAmenitiesFailed(),
     failureKey: null,
     // A unit with debt is turned away on entry: no overlay may cover that announcement.
-    overlay: () => this.params.privateUnitStatusId !== UNIT_WITH_DEBT,
+    overlay: () => !unitHasDebt(this.params.privateUnitStatusId),
   });
   /** The chosen day's requests: "nothing planned" is said only of an answer. */
   private readonly dayLoads = new ViewLoads({
     fetch: () =>
       this.requestsService.getAmenitiesRequestsByDateAndAmenityId(
-        dayToServer(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
+        adjustLocalDayToUtcDate(phoneCalendarDate(new Date(this.myDate)), this.params.condominiumTimeZone),
         this.filters.amenityId$.getValue(),
       ),
     // Unlike the other loads, a day whose requests cannot be had is a day without requests: the
@@ -135,7 +133,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) {
+    if (unitHasDebt(this.params.privateUnitStatusId)) {
       void this.turnAway('AMENITIES.MESSAGE.MOROSO');
       return;
     }
@@ -246,7 +244,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   private async onAmenitiesFailed(): Promise<void> {
     // A unit with debt is turned away by the debt gate as the screen comes into view: a second
     // announcement would take the user a second step back, off the unit.
-    if (this.params.privateUnitStatusId === UNIT_WITH_DEBT) return;
+    if (unitHasDebt(this.params.privateUnitStatusId)) return;
     await this.turnAway('AMENITIES.MESSAGE.NO_AMENITIES', () => (this.amenities = []));
   }
 
@@ -271,7 +269,12 @@ export class IndexComponent implements OnInit, OnDestroy {
     if (!shown) return;
     const first = `${shown.year}-${String(shown.month + 1).padStart(2, '0')}-01`;
     this.loading
-      .run(this.requestsService.getReservedDays(dayToServer(first, this.params.condominiumTimeZone), amenityId))
+      .run(
+        this.requestsService.getReservedDays(
+          adjustLocalDayToUtcDate(first, this.params.condominiumTimeZone),
+          amenityId,
+        ),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => (this.reservedDays = reservedDayMarks(reply?.dates)));
   }
@@ -292,8 +295,8 @@ export class IndexComponent implements OnInit, OnDestroy {
           request,
           own,
           cancellable: own && request.amenityRequestStatus?.id === requested,
-          start: serverToWallClock(request.startDate, tz),
-          end: serverToWallClock(request.endDate, tz),
+          start: adjustUtcToLocalDate(request.startDate, tz),
+          end: adjustUtcToLocalDate(request.endDate, tz),
           allDay: !!request.amenity?.allDayEvent,
           amenityName: titleCase(request.amenity?.name),
           statusKey: `${request.amenityRequestStatus?.translationKey ?? ''}.NAME`,

@@ -5,9 +5,10 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UnitStatusId } from '../../../../models/condominiums';
+import { unitHasDebt } from '../../../../models/condominiums';
 import { VisitorRequest, VisitorType } from '../../../../models/visitors';
 import { PrompterService } from '../../../../services/core/prompter.service';
+import { normalizeSearch } from '../../../../services/core/search-text';
 import { ToastService } from '../../../../services/core/toast.service';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobVisitorTypesService } from '../../../../services/mob-visitor-types.service';
@@ -21,7 +22,6 @@ import {
   WEEKDAY_MARKS,
   filterAndSortVisitors,
   groupByDate,
-  normalizeSearch,
   readVisitorSummary,
   validateActiveDay,
 } from '../visitor-list';
@@ -90,7 +90,7 @@ export class IndexComponent implements OnInit {
 
   /** Runs on every showing: on opening and on each return from the details or new-pass screen. */
   ionViewWillEnter(): void {
-    if (this.params.unitStatusId === UnitStatusId.WithDebt) {
+    if (unitHasDebt(this.params.unitStatusId)) {
       void this.turnAway();
       return;
     }

@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Condominium, CondominiumsUnitsReply, PrivateUnit } from '../../../../models/condominiums';
+import { Condominium, CondominiumsUnitsReply, PrivateUnit, unitHasDebt } from '../../../../models/condominiums';
 import { PrompterService } from '../../../../services/core';
 import { listIn } from '../../../../services/core/reply-outcome';
 import { ViewLoads } from '../../../../services/core/view-loads';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { decodeValidatorRoute } from '../validator-route';
 import { ValidatorSearch } from '../validator-search';
-import { labelKey, unitHasDebt } from '../validator-rules';
+import { labelKey } from '../validator-rules';
 import { UnitBlock, filterBlocks, groupUnitsByBlock } from '../unit-blocks';
 
 /** The condominium's units by block; a unit without debt opens its passes and reservations. */
