@@ -16,8 +16,14 @@ import { PipesModule } from '../pipes/pipes.module';
 import { DetailsPageSubheaderComponent } from './details-page-subheader/details-page-subheader.component';
 import { PageHeaderOptionsContentComponent } from './page-header-options-content/page-header-options-content.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
+import { PasswordEyeComponent } from './password-eye/password-eye.component';
 
-const COMPONENTS = [DetailsPageSubheaderComponent, PageHeaderComponent, PageHeaderOptionsContentComponent];
+const COMPONENTS = [
+  DetailsPageSubheaderComponent,
+  PageHeaderComponent,
+  PageHeaderOptionsContentComponent,
+  PasswordEyeComponent,
+];
 
 /**
  * The shared page components, which `SharedModule` hands on to every screen module, and the name of

@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { catchError, of, take } from 'rxjs';
 
 import { ResetPasswordDto, UserDto } from '../../models/auth';
@@ -70,7 +68,6 @@ export abstract class PasswordChangeScreen {
   );
 
   constructor() {
-    addIcons({ eye, eyeOff });
     inject(UserService)
       .user$.pipe(takeUntilDestroyed())
       .subscribe((user) => (this.user = user));

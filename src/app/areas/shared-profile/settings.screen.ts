@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, fingerPrint, scanOutline } from 'ionicons/icons';
+import { fingerPrint, scanOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { EMAIL_FIELD_RULES } from '../../auth/auth-validators';
@@ -78,7 +78,7 @@ export abstract class SettingsScreen {
   readonly confirmForm = confirmAccountForm();
 
   constructor() {
-    addIcons({ eye, eyeOff, fingerPrint, scanOutline });
+    addIcons({ fingerPrint, scanOutline });
     this.useBiometrics = this.optIn.choice();
     const selected = this.translation.getSelectedLanguage();
     this.selectedLanguage = LANGUAGES.find((entry) => entry.code === selected) ?? LANGUAGES[0];

@@ -1,8 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { AutocompleteTypes } from '@ionic/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 /**
  * One text field of the auth screens: the catalogue key gives both its placeholder and its
@@ -22,8 +20,4 @@ export class AuthFieldComponent {
   @Input() inputmode?: 'email' | 'text';
   @Input() eye = false;
   @Output() readonly toggleType = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 }
