@@ -35,10 +35,13 @@ export interface TicketMessage {
   isMine: boolean;
 }
 
-/** The comments of a history (newest first) as a conversation, oldest first. */
+/**
+ * The comments of a history (newest first) as a conversation, oldest first; `userId` is the signed-in
+ * user's, null while nobody is signed in (then no comment is their own).
+ */
 export function conversationOf(
   history: TicketHistoryEntry[] | null | undefined,
-  userId: number | undefined,
+  userId: number | null,
 ): TicketMessage[] {
   return (Array.isArray(history) ? history : [])
     .filter((entry) => entry?.action === COMMENT_ACTION)
@@ -47,7 +50,7 @@ export function conversationOf(
       content: String(entry.value ?? ''),
       author: String(entry.createdBy ?? ''),
       createdAt: entry.createdAt,
-      isMine: userId !== undefined && entry.createdById === userId,
+      isMine: userId !== null && entry.createdById === userId,
     }));
 }
 

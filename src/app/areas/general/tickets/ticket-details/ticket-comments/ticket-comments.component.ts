@@ -1,13 +1,13 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { FullTicket } from '../../../../../models/tickets';
 import { LoadingService } from '../../../../../services/core/loading.service';
+import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { ToastService } from '../../../../../services/core/toast.service';
+import { WhileOnView } from '../../../../../services/core/while-on-view';
 import { TicketsService } from '../../../../../services/tickets.service';
 import { UserService } from '../../../../../services/user.service';
 import { HeldTicketService } from '../../held-ticket.service';
@@ -31,8 +31,10 @@ export class TicketCommentsComponent {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private sending?: Subscription;
+  /** One send at a time: a second tap before the overlay is up would send the comment twice. */
+  private readonly sendOnce = new OneAtATime();
+  /** A send still under way is let go with the tab; its overlay goes with it. */
+  private readonly sends = new WhileOnView();
   private derivedFrom: FullTicket | null | undefined;
   private derived: TicketMessage[] = [];
 
@@ -51,7 +53,7 @@ export class TicketCommentsComponent {
     const ticket = this.ticket;
     if (ticket !== this.derivedFrom) {
       this.derivedFrom = ticket;
-      this.derived = ticket ? conversationOf(ticket.history, this.users.currentUser?.id) : [];
+      this.derived = ticket ? conversationOf(ticket.history, this.users.currentUserId) : [];
     }
     return this.derived;
   }
@@ -73,27 +75,23 @@ export class TicketCommentsComponent {
   }
 
   ionViewWillLeave(): void {
-    this.sending?.unsubscribe();
+    this.sends.leave();
   }
 
   onInput(event: Event): void {
     this.comment = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  submitComment(): void {
+  submitComment(): Promise<void> {
     const ticket = this.ticket;
-    if (!this.canSubmitComment || !ticket) return;
+    if (!this.canSubmitComment || !ticket) return Promise.resolve();
     const text = this.comment;
-    this.sending?.unsubscribe();
-    // Released before its answer (the phone's back button leaves the tab under the overlay), the
-    // overlay goes with it.
-    this.sending = this.loading
-      .callShown(this.tickets.comment({ ticketId: ticket.id, comment: text }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    return this.sendOnce.run(() =>
+      this.sends.run(this.loading.callShown(this.tickets.comment({ ticketId: ticket.id, comment: text })), {
         next: (reply) => void this.settle(reply),
         error: () => void this.settle(false),
-      });
+      }),
+    );
   }
 
   /** Once the overlay has gone. */

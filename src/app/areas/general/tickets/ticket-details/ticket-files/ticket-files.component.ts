@@ -1,5 +1,4 @@
-import { Component, DestroyRef, TemplateRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, TemplateRef, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -12,7 +11,7 @@ import {
   listOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { FullTicket, TicketAttachment } from '../../../../../models/tickets';
 import { FileDownloaderService } from '../../../../../services/core/file-downloader.service';
@@ -21,6 +20,7 @@ import { LoadingService } from '../../../../../services/core/loading.service';
 import { OneAtATime } from '../../../../../services/core/one-at-a-time';
 import { PrompterService } from '../../../../../services/core/prompter.service';
 import { ToastService } from '../../../../../services/core/toast.service';
+import { WhileOnView } from '../../../../../services/core/while-on-view';
 import { TicketsService } from '../../../../../services/tickets.service';
 import { HeldTicketService } from '../../held-ticket.service';
 import { TicketUploadService } from '../../ticket-upload.service';
@@ -50,10 +50,14 @@ export class TicketFilesComponent {
   private readonly prompter = inject(PrompterService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private change?: Subscription;
-  private watch?: Subscription;
-  /** One question (the picker, a removal, a download) at a time: a second tap would stack another. */
+  /** The ticket may arrive after the tab: its status decides whether explore mode offers removal. */
+  private readonly ticketWatch = new WhileOnView();
+  /** An add or a removal still under way is let go with the tab; its overlay goes with it. */
+  private readonly changes = new WhileOnView();
+  /**
+   * One action (the picker and its add, a removal, a download) at a time: a second tap would stack
+   * another question.
+   */
   private readonly fileAction = new OneAtATime();
   /**
    * A long press held on a tile and released there ends in a click, which is not a tap. A press
@@ -107,20 +111,16 @@ export class TicketFilesComponent {
   ionViewDidEnter(): void {
     this.attachmentsMode = 'explore';
     this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.FILES'), options: this.viewOptions() });
-    // The ticket may arrive after the tab: its status decides whether explore mode offers removal.
-    this.watch?.unsubscribe();
-    this.watch = this.held.ticketHook
-      .asObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+    void this.ticketWatch.run(this.held.ticketHook.asObservable(), {
+      next: () => {
         if (this.attachmentsMode === 'explore') this.header.updatedTicketHeader({ options: this.viewOptions() });
-      });
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.change?.unsubscribe();
-    this.watch?.unsubscribe();
-    this.watch = undefined;
+    this.changes.leave();
+    this.ticketWatch.leave();
   }
 
   /** Either way the grid comes back in explore mode: a hidden remove mode would swallow the list's downloads. */
@@ -177,7 +177,7 @@ export class TicketFilesComponent {
     const ticket = this.ticket;
     const chosen = await this.picker.promptForPhotoOrFile();
     if (!chosen || !ticket) return;
-    this.run(this.uploads.mediaToUploadObservable({ ticketId: ticket.id, attachment: chosen }), (ok) =>
+    await this.change(this.uploads.mediaToUploadObservable({ ticketId: ticket.id, attachment: chosen }), (ok) =>
       ok
         ? this.toast.successful(this.translate.instant('TICKETS.FILE_UPLOAD_SUCCESSFUL'))
         : this.toast.error(this.translate.instant('TICKETS.FILE_UPLOAD_FAILED')),
@@ -197,7 +197,7 @@ export class TicketFilesComponent {
       message: this.translate.instant('PROMPTER.REMOVE_FILE'),
     });
     if (!confirmed) return;
-    this.run(this.tickets.deleteAttachment({ ticketFileId: attachment.id }), (ok) =>
+    await this.change(this.tickets.deleteAttachment({ ticketFileId: attachment.id }), (ok) =>
       ok
         ? this.toast.successful(this.translate.instant('TICKETS.FILE_REMOVE_SUCCESS'))
         : this.toast.error(this.translate.instant('TICKETS.FILE_REMOVE_FAIL')),
@@ -225,21 +225,18 @@ export class TicketFilesComponent {
     }
   }
 
-  /** An add or a removal under the overlay; a success reloads the ticket in the background. */
-  private run(action: Observable<unknown>, report: (ok: boolean) => Promise<void>): void {
-    this.change?.unsubscribe();
-    // Released before its answer (the phone's back button leaves the tab under the overlay), the
-    // overlay goes with it.
-    this.change = this.loading
-      .callShown(action)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.settle(isSuccessReply(reply), report),
-        error: (error: unknown) => {
-          this.logger.error(error);
-          this.settle(false, report);
-        },
-      });
+  /**
+   * An add or a removal under the overlay; a success reloads the ticket in the background. Ends once
+   * told, or when the tab lets it go.
+   */
+  private change(action: Observable<unknown>, report: (ok: boolean) => Promise<void>): Promise<void> {
+    return this.changes.run(this.loading.callShown(action), {
+      next: (reply) => this.settle(isSuccessReply(reply), report),
+      error: (error: unknown) => {
+        this.logger.error(error);
+        this.settle(false, report);
+      },
+    });
   }
 
   /** Once the overlay has gone. */

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, TemplateRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, TemplateRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,9 +11,10 @@ import {
   ticketOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FullTicket } from '../../../../../models/tickets';
+import { WhileOnView } from '../../../../../services/core/while-on-view';
 import { HeldTicketService } from '../../held-ticket.service';
 import { isNewTicket } from '../../ticket-view';
 import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
@@ -32,8 +32,8 @@ export class TicketOverviewComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  private watch?: Subscription;
+  /** Runs on while the edit screen is open, so the ticket reloaded on the way back brings Edit back. */
+  private readonly ticketWatch = new WhileOnView();
 
   @ViewChild('headerOptions', { static: true }) headerOptions!: TemplateRef<unknown>;
 
@@ -53,20 +53,16 @@ export class TicketOverviewComponent {
 
   ionViewDidEnter(): void {
     this.header.updatedTicketHeader({ title: this.translate.instant('TICKETS.DETAILS'), options: null });
-    this.watch?.unsubscribe();
-    // Runs on while the edit screen is open, so the ticket reloaded on the way back brings Edit back.
-    this.watch = this.held.ticketHook
-      .asObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ticket) => {
+    void this.ticketWatch.run(this.held.ticketHook.asObservable(), {
+      next: (ticket) => {
         if (!ticket) return;
         this.header.updatedTicketHeader({ options: isNewTicket(ticket) ? this.headerOptions : null });
-      });
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.watch?.unsubscribe();
-    this.watch = undefined;
+    this.ticketWatch.leave();
   }
 
   editTicket(): void {
