@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import type { MexState } from '../../../../models/states/mex-states';
 import { ToastService } from '../../../../services/core/toast.service';
@@ -23,6 +22,7 @@ import {
 } from './person-form';
 import { Choice, cityChoices, citiesOf, stateChoices } from './state-choices';
 import { OneAtATime } from '../../../../services/core/one-at-a-time';
+import { WhileOnView } from '../../../../services/core/while-on-view';
 
 /** The resident's own personal data, saved to the person record and then read back. */
 @Component({
@@ -60,7 +60,8 @@ export class EditProfileComponent implements OnInit {
   availableCities: readonly string[] = [];
   cityOptions: Choice[] = [];
   private readonly updating = new OneAtATime();
-  private saving?: Subscription;
+  /** The save in course, dropped when the screen is left. */
+  private readonly saving = new WhileOnView();
 
   constructor() {
     addIcons({ calendarOutline });
@@ -131,15 +132,14 @@ export class EditProfileComponent implements OnInit {
     if (!end) return;
     const dto = personDtoOf(this.userService.currentUser?.person, this.profileForm.getRawValue());
     this.profileForm.disable({ emitEvent: false });
-    this.saving = this.persons
-      .update(dto)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
+    void this.saving.run(this.persons.update(dto), {
+      next: (reply) => {
         end();
         this.profileForm.enable({ emitEvent: false });
         if (isPersonUpdateSuccess(reply)) void this.afterSuccess();
         else void this.toast('PROFILE.MESSAGE.PROFILE_UPDATE_FAILURE', 'sad-outline');
-      });
+      },
+    });
   }
 
   /**
@@ -147,7 +147,7 @@ export class EditProfileComponent implements OnInit {
    * moment must not still navigate, reload or show its toast.
    */
   ionViewWillLeave(): void {
-    this.saving?.unsubscribe();
+    this.saving.leave();
   }
 
   private async afterSuccess(): Promise<void> {
