@@ -17,10 +17,21 @@ export async function openBoard(page: Page, demo: DemoServer, path = BOARD_12, o
   await settled(page);
 }
 
+/**
+ * The tickets' cards on the board, found by their button's name (description, number, unit, type,
+ * due date). The button sits in the card's shadow: the card around it holds the text.
+ */
+export function cards(page: Page, name: RegExp = /\bT\d{7}\b/) {
+  return page.locator('ion-card').filter({ has: page.getByRole('button', { name }) });
+}
+
 /** A ticket's card on the board, by its number. */
 export function card(page: Page, number: string) {
-  return page.locator('ion-card.ticket-card', { hasText: number });
+  return cards(page, new RegExp(number));
 }
+
+/** `toHaveText` patterns for cards showing these ticket numbers, in this order. */
+export const showingNumbers = (...numbers: string[]) => numbers.map((number) => new RegExp(number));
 
 /** Answers the open yes/no prompt. */
 export async function answerPrompt(page: Page, answer: 'Si' | 'No'): Promise<void> {
