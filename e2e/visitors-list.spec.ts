@@ -140,7 +140,7 @@ test.describe('visitor pass list', () => {
     const dialog = alert(page);
     await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
     await expect(dialog).toHaveClass(/prompt-no-header/);
-    await expect(dialog.locator('.alert-title')).toHaveCount(0);
+    await expect(dialog.getByRole('heading')).toHaveCount(0);
     await shot(page, 'visitors-debt');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).not.toHaveURL(/\/visitors\//);
