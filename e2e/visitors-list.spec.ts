@@ -72,14 +72,7 @@ test.describe('visitor pass list', () => {
     await funnel.click();
     await expect(funnel).toHaveClass(/ion-color-secondary/);
     // The server's names of the types, not catalogue texts.
-    await expect(list.locator('.filters ion-radio')).toHaveText([
-      'Todo',
-      'Delivery',
-      'Person',
-      'Service',
-      'A-Z',
-      'Z-A',
-    ]);
+    await expect(list.getByRole('radio')).toHaveText(['Todo', 'Delivery', 'Person', 'Service', 'A-Z', 'Z-A']);
     await shot(page, 'visitors-list-filters');
     await expectAccessible(page);
 
