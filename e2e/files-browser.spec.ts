@@ -175,8 +175,10 @@ test.describe('document browser', () => {
     await openDocuments(page, demo);
     await browser(page).locator('ion-item', { hasText: 'Reglamentos' }).click();
     await page.getByRole('button', { name: 'Show as a grid' }).click();
+    // The file's row and its tile share a name: the tile is the one once the grid is on show.
+    await expect(page.getByRole('button', { name: 'Show as a list' })).toBeVisible();
     const tile = fileEntry(page, 'Reglam');
-    await expect(tile).toBeVisible();
+    await expect(tile).toHaveClass(/file-tile/);
     const box = (await tile.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
