@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, expectAccessible, goBack, onShow, setPhone, settled, signedInPhone, test } from './support';
 import { fillLogin } from './auth-helpers';
+import { debtRows } from './private-unit-support';
 
 async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
@@ -86,7 +87,12 @@ test.describe('accessibility of the main screens', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expectAccessible(page, 'my units');
     await page.getByRole('tab', { name: 'Other Units' }).click();
-    await expect(page.locator('app-other-private-units .unit-row').first()).toBeVisible();
+    await expect(
+      page
+        .locator('app-other-private-units')
+        .getByRole('button', { name: /Debt: \$/ })
+        .first(),
+    ).toBeVisible();
     await settled(page);
     await page.getByRole('button', { name: 'Filters' }).click();
     await expectAccessible(page, 'other units');
@@ -113,14 +119,14 @@ test.describe('accessibility of the main screens', () => {
       ['Historial', 'debts history'],
     ] as const) {
       await page.locator('app-private-unit-index ion-tab-button', { hasText: tab }).click();
-      await expect(onShow(page).locator('.debt-row').first()).toBeVisible();
+      await expect(debtRows(onShow(page)).first()).toBeVisible();
       await settled(page);
       await expectAccessible(page, screen);
-      await onShow(page).locator('.debt-row').first().click();
+      await debtRows(onShow(page)).first().click();
       await expect(onShow(page).locator('app-debt-summary')).toBeVisible();
       await expectAccessible(page, `${screen}: details`);
       await goBack(page);
-      await expect(onShow(page).locator('.debt-row').first()).toBeVisible();
+      await expect(debtRows(onShow(page)).first()).toBeVisible();
     }
   });
 });

@@ -3,7 +3,18 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, phoneEvents, test, shot, onShow, toast, alert, expectAccessible } from './support';
+import {
+  expect,
+  phoneEvents,
+  test,
+  shot,
+  onShow,
+  toast,
+  alert,
+  expectAccessible,
+  holdRoute,
+  requestTo,
+} from './support';
 import {
   CANCEL_PATH,
   CASA_12,
@@ -120,17 +131,19 @@ test.describe('reservation details and QR pass', () => {
     demo,
   }) => {
     await openRequest(page, demo, 1);
-    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {}, delayMs: 4000 });
+    await demo.override({ method: 'PUT', path: CANCEL_PATH, body: {} });
+    const cancelled = await holdRoute(page, requestTo(CANCEL_PATH));
     const dialog = alert(page);
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
     await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
-    await demo.waitForRequests({ method: 'PUT', path: CANCEL_PATH });
+    await cancelled.arrived;
     await expect(dialog).toHaveCount(0);
     await optionsButton(page).click();
     await page.locator('ion-popover').getByText('Cancelar evento').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(dialog).toHaveCount(0);
+    await cancelled.release();
     await expect(toast(page)).toContainText('¡Evento cancelado!');
     await expect(page).toHaveURL(new RegExp(`${CASA_12}$`));
     await calendarReady(page, demo, 3);

@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, test, alert, settled } from './support';
+import { ACCOUNTS, expect, test, alert, holdRoute, requestTo, settled } from './support';
 import { preparePhone, signInByForm } from './auth-helpers';
 import { PICTURE_PATH, UNITS_PATH, openHome, pullToRefresh } from './home-support';
 
@@ -14,14 +14,29 @@ test('requests refused while a slow renewal runs wait for it and succeed: one re
   await settled(page);
   const renewalsBefore = (await demo.requests({ method: 'GET', path: RENEWAL_PATH })).length;
 
-  // The next three picture downloads (sent side by side after the list) are refused; the renewal
-  // they start takes 2 s, four times the wait before a refused request is resent.
+  // The next three picture downloads (sent side by side after the list) are refused; the answer of
+  // the renewal they start is held until all three refusals have reached the phone.
   const renewed = await demo.signIn(ACCOUNTS.resident);
   await demo.override({ method: 'GET', path: PICTURE_PATH, status: 401, body: { error: 'expired' }, times: 3 });
-  await demo.override({ method: 'GET', path: RENEWAL_PATH, status: 200, body: renewed, delayMs: 2000 });
+  await demo.override({ method: 'GET', path: RENEWAL_PATH, status: 200, body: renewed });
+  const renewal = await holdRoute(page, requestTo(RENEWAL_PATH));
+  let refusals = 0;
+  const refusedAll = new Promise<void>((resolve) =>
+    page.on('response', (response) => {
+      if (
+        response.status() === 401 &&
+        new URL(response.url()).pathname.toLowerCase().endsWith(PICTURE_PATH.toLowerCase())
+      )
+        if (++refusals === 3) resolve();
+    }),
+  );
   const listsBefore = (await demo.requests({ method: 'GET', path: UNITS_PATH })).length;
   await pullToRefresh(page);
   await demo.waitForRequests({ method: 'GET', path: UNITS_PATH }, listsBefore + 1);
+  await renewal.arrived;
+  await refusedAll;
+  const releasedAt = Date.now();
+  await renewal.release();
 
   const downloads = await demo.waitForRequests({ method: 'GET', path: PICTURE_PATH }, 3 + 6, 15_000);
   await expect(pictures).toHaveCount(3);
@@ -34,7 +49,7 @@ test('requests refused while a slow renewal runs wait for it and succeed: one re
     refused.map((r) => r.query['condominiumId']).sort(),
   );
   for (const request of resent) {
-    expect(request.at).toBeGreaterThanOrEqual(renewals[0].at + 2000);
+    expect(request.at).toBeGreaterThanOrEqual(releasedAt);
     expect(request.headers['authorization']).toBe(`Bearer ${renewed.accessToken}`);
   }
   const shown = await pictures.evaluateAll((imgs) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, STORAGE_KEYS, expect, test, onShow } from './support';
+import { ACCOUNTS, STORAGE_KEYS, expect, holdRoute, onShow, requestTo, test } from './support';
 import { signInByForm } from './auth-helpers';
 import { openProfile } from './profile-support';
 
@@ -45,14 +45,15 @@ test.describe('answers that come after a sign-out', () => {
     const renewalsBefore = (await demo.requests({ method: 'GET', path: RENEWAL })).length;
     const renewed = await demo.signIn(LEAVING);
     await demo.override({ method: 'GET', path: ME, status: 401, body: { error: 'expired' } });
-    // Long enough for the sign-out to end first.
-    await demo.override({ method: 'GET', path: RENEWAL, status: 200, body: renewed, delayMs: 6000 });
-    const renewalAnswered = page.waitForResponse((r) => new URL(r.url()).pathname.toLowerCase() === RENEWAL);
+    // The renewal's answer is held until the sign-out has ended.
+    await demo.override({ method: 'GET', path: RENEWAL, status: 200, body: renewed });
+    const renewal = await holdRoute(page, requestTo(RENEWAL));
 
     await saveProfileThenSignOut(page);
     await demo.waitForRequests({ method: 'GET', path: RENEWAL }, renewalsBefore + 1);
+    await renewal.arrived;
     await signOutFromProfile(page);
-    await (await renewalAnswered).finished();
+    await renewal.release();
 
     // Still signed out: the refused record is not fetched again and the next user's sign-in goes through.
     await signInByForm(page, NEXT);
@@ -67,15 +68,17 @@ test.describe('answers that come after a sign-out', () => {
   test("the reloaded record of a user who has signed out never replaces the next user's", async ({ page, demo }) => {
     await openProfile(page, demo, LEAVING, '/general/profile');
     const leaving = (await demo.signIn(LEAVING)).userDto;
-    // Long enough for a sign-out and the next sign-in to end first.
-    await demo.override({ method: 'GET', path: ME, status: 200, body: leaving, delayMs: 8000 });
-    const reloadAnswered = page.waitForResponse((r) => new URL(r.url()).pathname.toLowerCase() === ME);
+    // The reload's answer is held until a sign-out and the next sign-in have ended.
+    await demo.override({ method: 'GET', path: ME, status: 200, body: leaving });
+    const reload = await holdRoute(page, requestTo(ME));
 
     await saveProfileThenSignOut(page);
+    await reload.arrived;
     await signOutFromProfile(page);
     await signInByForm(page, NEXT);
     await expect(page).toHaveURL(/\/general\/home\/myprivateunits$/);
-    await (await reloadAnswered).finished();
+    expect(reload.count(), 'record reloads held').toBe(1);
+    await reload.release();
 
     await expect(onShow(page).locator('.welcome-name')).toContainText('Ana');
     await expectProfileOf(page, 'Ana', NEXT);

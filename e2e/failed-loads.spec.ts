@@ -20,10 +20,10 @@ import {
 } from './support';
 import { pullToRefresh } from './home-support';
 import { HISTORY_PATH, LAST_DEBTS_PATH, PENDING_PATH, UNIT_11 } from './private-unit-support';
-import { BOARD_12, T } from './tickets-support';
+import { BOARD_12, T, cards } from './tickets-support';
 import { CASA_12 as VISITORS_12, LIST_PATH } from './visitors-support';
 import { AMENITIES_PATH, CASA_12 as AMENITIES_12, DAY_PATH } from './amenities-support';
-import { FILE_PATH, ITEMS_PATH } from './files-support';
+import { FILE_PATH, ITEMS_PATH, fileEntry } from './files-support';
 import {
   VALIDATOR_CONDOMINIUMS_PATH,
   VALIDATOR_UNITS_PATH,
@@ -147,7 +147,7 @@ const screens: LoadingScreen[] = [
     usable: async (page) => {
       await goBack(page);
       await expect(page).toHaveURL(/\/general\/tickets\/1\/12\/1\/1\/-6$/);
-      await expect(page.locator('ion-card.ticket-card').first()).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
     },
   },
   {
@@ -199,14 +199,14 @@ const screens: LoadingScreen[] = [
       await openSignedIn(page, demo, '/general/files/1/-6');
       await settled(page);
       await page.locator('app-files-component ion-item', { hasText: 'Reglamentos' }).click();
-      await page.locator('app-files-component .row-open', { hasText: 'Reglamento interno' }).click();
+      await fileEntry(page, 'Reglamento interno').click();
     },
     told: 'toast',
     empty: [],
     usable: async (page) => {
       await goBack(page);
       await expect(page).toHaveURL(/\/general\/files\/1\/-6$/);
-      await expect(onShow(page).locator('.row-open', { hasText: 'Reglamento interno' })).toBeVisible();
+      await expect(fileEntry(page, 'Reglamento interno')).toBeVisible();
     },
   },
   {

@@ -13,7 +13,16 @@ import {
   alert,
   BACK,
 } from './support';
-import { DOWNLOAD_PATH, ITEMS_PATH, heldBytes, listedFolders, openDocuments } from './files-support';
+import {
+  DOWNLOAD_PATH,
+  ITEMS_PATH,
+  heldBytes,
+  listedFolders,
+  openDocuments,
+  fileEntry,
+  folderRows,
+  folderTile,
+} from './files-support';
 
 const browser = (page: import('@playwright/test').Page) => page.locator('app-files-component');
 const title = (page: import('@playwright/test').Page) => browser(page).locator('ion-title');
@@ -83,10 +92,10 @@ test.describe('document browser', () => {
     await expect(tiles).toHaveText(['Reglamentos', 'Actas ...amblea', '---', 'Avisos', 'Bienvenida', 'Directorio']);
     await shot(page, 'files-root-grid');
     await expectAccessible(page);
-    await browser(page).locator('.folder-tile', { hasText: 'Avisos' }).click();
+    await folderTile(page, 'Avisos').click();
     await expect(title(page)).toHaveText('Avisos');
     await expect(tiles).toHaveText(['Manten...ncipal', 'Cuotas 2027']);
-    await expect(browser(page).locator('.file-tile').first()).toContainText('Calendario de mantenimiento');
+    await expect(fileEntry(page, 'Manten')).toContainText('Calendario de mantenimiento');
     await page.getByRole('button', { name: 'Show as a list' }).click();
     // The list shows the whole stem.
     await expect(browser(page).locator('.row-name').first()).toHaveText('Mantenimiento del elevador principal');
@@ -94,7 +103,7 @@ test.describe('document browser', () => {
 
   test('a folder without a name, and one without anything in it', async ({ page, demo }) => {
     await openDocuments(page, demo);
-    const nameless = browser(page).locator('.folder-row').nth(2);
+    const nameless = folderRows(page).nth(2);
     await expect(nameless.locator('h2')).toHaveText('');
     await expect(nameless).toContainText('No description');
     await nameless.click();
@@ -109,9 +118,9 @@ test.describe('document browser', () => {
   test('below a nameless folder the label says so', async ({ page, demo }) => {
     await openDocuments(page, demo);
     for (const name of ['Reglamentos', 'Anexos']) await browser(page).locator('ion-item', { hasText: name }).click();
-    await browser(page).locator('.folder-row').nth(1).click();
+    await folderRows(page).nth(1).click();
     await expect(directory(page)).toHaveText('Anexos');
-    await browser(page).locator('.folder-row', { hasText: 'Borradores' }).click();
+    await folderRows(page, 'Borradores').click();
     await expect(directory(page)).toHaveText('Folder without name');
     await expect(page.getByText('There are no files here!')).toBeVisible();
   });
@@ -166,7 +175,10 @@ test.describe('document browser', () => {
     await openDocuments(page, demo);
     await browser(page).locator('ion-item', { hasText: 'Reglamentos' }).click();
     await page.getByRole('button', { name: 'Show as a grid' }).click();
-    const tile = browser(page).locator('.file-tile', { hasText: 'Reglam' });
+    // The file's row and its tile share a name: the tile is the one once the grid is on show.
+    await expect(page.getByRole('button', { name: 'Show as a list' })).toBeVisible();
+    const tile = fileEntry(page, 'Reglam');
+    await expect(tile).toHaveClass(/file-tile/);
     const box = (await tile.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -188,6 +200,8 @@ test.describe('document browser', () => {
   test('a long touch on a tile asks the same; refused, it sends nothing and opens nothing', async ({ page, demo }) => {
     await openDocuments(page, demo);
     await page.getByRole('button', { name: 'Show as a grid' }).click();
+    // The tile gets its events while the prompt is up and hides it from the accessibility tree: it
+    // is found by its place.
     const tile = browser(page).locator('.file-tile', { hasText: 'Bienvenida' });
     await tile.dispatchEvent('touchstart');
     const prompt = alert(page);
@@ -297,8 +311,8 @@ test.describe('document browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openDocuments(page, demo);
-    await expect(browser(page).locator('.folder-row')).toHaveCount(1);
-    await expect(browser(page).locator('.folder-row')).toContainText('Folders: , Files:');
+    await expect(folderRows(page)).toHaveCount(1);
+    await expect(folderRows(page)).toContainText('Folders: , Files:');
     await expect(browser(page).locator('.row-name')).toHaveText(['', 'solo']);
     await shot(page, 'files-missing-fields');
     // The record without a key stays put when tapped.

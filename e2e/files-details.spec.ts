@@ -16,7 +16,7 @@ import {
   requestTo,
   BACK,
 } from './support';
-import { DOWNLOAD_PATH, FILE_PATH, heldBytes, listedFolders, openDocuments } from './files-support';
+import { DOWNLOAD_PATH, FILE_PATH, heldBytes, listedFolders, openDocuments, fileEntry } from './files-support';
 
 const details = (page: import('@playwright/test').Page) => page.locator('app-file-details');
 
@@ -29,7 +29,7 @@ test.describe('file details', () => {
     await page.goto('/general/files/1/-6');
     await settled(page);
     await page.locator('app-files-component ion-item', { hasText: 'Reglamentos' }).click();
-    await page.locator('app-files-component .row-open', { hasText: 'Reglamento interno' }).click();
+    await fileEntry(page, 'Reglamento interno').click();
     await expect(page).toHaveURL(/\/general\/files\/1\/-6\/details\/1001$/);
     await expect(details(page).locator('ion-title')).toHaveText('Detalles del archivo');
     // The subheader shows the whole name, extension included.
@@ -84,7 +84,7 @@ test.describe('file details', () => {
     await openDocuments(page, demo);
     await page.locator('app-files-component ion-item', { hasText: 'Avisos' }).click();
     await page.getByRole('button', { name: 'Show as a grid' }).click();
-    await page.locator('app-files-component .file-tile', { hasText: 'Manten' }).click();
+    await fileEntry(page, 'Manten').click();
     await expect(details(page).locator('app-details-page-subheader')).toContainText('elevador');
     await settled(page);
     await pressBackButton(page);
@@ -110,7 +110,7 @@ test.describe('file details', () => {
       },
     });
     const record = await holdRoute(page, requestTo(FILE_PATH, { fileId: 1011 }));
-    await page.locator('app-files-component .file-tile', { hasText: 'Directorio' }).click();
+    await fileEntry(page, 'Directorio').click();
     await expect(page).toHaveURL(/details\/1011$/);
     await expect(details(page).locator('app-details-page-subheader')).toHaveCount(0);
     await record.release();
@@ -120,7 +120,7 @@ test.describe('file details', () => {
   test('a record that cannot be fetched leaves the header, a message and the way back', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: FILE_PATH, status: 404, body: { error: 'gone' } });
     await openDocuments(page, demo);
-    await page.locator('app-files-component .row-open', { hasText: 'Bienvenida' }).click();
+    await fileEntry(page, 'Bienvenida').click();
     await expect(toast(page, GENERAL_ERROR_EN)).toBeVisible();
     await expect(details(page).locator('ion-title')).toHaveText('File details');
     await expect(details(page).locator('ion-card')).toHaveCount(0);

@@ -10,6 +10,10 @@ async function shownUnits(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.firstChild?.textContent ?? '').trim()));
 }
 
+/** A unit's row, a button named by the unit, its condominium, its debt and its status. */
+const unitRow = (page: Page, unit: string) =>
+  page.locator('app-other-private-units').getByRole('button', { name: new RegExp(`^${unit} - `) });
+
 async function openOtherUnits(page: Page, demo: Parameters<typeof openHome>[1], email: string = ACCOUNTS.resident) {
   await openHome(page, demo, email);
   await settled(page);
@@ -34,12 +38,8 @@ test.describe('other units tab', () => {
     expect(requests.at(-1)!.query).toEqual({ userId: '1', personId: '101', unitId: '-1' });
     // A-Z is marked from the start: the list arrives in that (code-unit) order, capitals first.
     expect(await shownUnits(page)).toEqual(['Casa 17', 'Edificio 14', 'José 16', 'Lote 13', 'casa 15']);
-    await expect(page.locator('app-other-private-units .unit-row', { hasText: 'José 16' })).toContainText(
-      'José 16 - Residencial Los Pinos',
-    );
-    await expect(page.locator('app-other-private-units .unit-row', { hasText: 'José 16' })).toContainText(
-      'Debt: $2100.00',
-    );
+    await expect(unitRow(page, 'José 16')).toContainText('José 16 - Residencial Los Pinos');
+    await expect(unitRow(page, 'José 16')).toContainText('Debt: $2100.00');
     await shot(page, 'other-units');
   });
 
@@ -117,7 +117,7 @@ test.describe('other units tab', () => {
     await page.getByRole('button', { name: 'Filters' }).click();
     await choose(page, 'Z-A');
     await expect.poll(() => shownUnits(page)).toEqual(['casa 15', 'Casa 17']);
-    await page.locator('app-other-private-units .unit-row', { hasText: 'Casa 17' }).click();
+    await unitRow(page, 'Casa 17').click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/17\//);
     await settled(page);
     await goBack(page);
@@ -142,7 +142,7 @@ test.describe('other units tab', () => {
 
   test('a row opens the unit as a non-owner', async ({ page, demo }) => {
     await openOtherUnits(page, demo);
-    await page.locator('app-other-private-units .unit-row', { hasText: 'Lote 13' }).click();
+    await unitRow(page, 'Lote 13').click();
     await expect(page).toHaveURL(/\/general\/privateunit\/1\/13\/1\/0\/2\/-6(\/|$)/);
   });
 
@@ -152,7 +152,7 @@ test.describe('other units tab', () => {
     await page.getByRole('tab', { name: 'Other Units' }).click();
     await expect(page.locator('app-other-private-units').getByText('Torres del Mar (2)').first()).toBeVisible();
     await settled(page);
-    await page.locator('app-other-private-units .unit-row', { hasText: 'Depto 305' }).click();
+    await unitRow(page, 'Depto 305').click();
     await expect(page).toHaveURL(/\/general\/privateunit\/2\/22\/0\/0\/2\/-5(\/|$)/);
   });
 

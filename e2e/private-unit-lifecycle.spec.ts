@@ -8,6 +8,7 @@ import {
   UNIT_11,
   UNITS_PATH,
   openUnit,
+  debtRows,
 } from './private-unit-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
@@ -33,9 +34,9 @@ test.describe('private unit: what is kept and what is loaded again', () => {
   }) => {
     await openUnit(page, demo, UNIT_11);
     await tab(page, 'Adeudo').click();
-    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(debtRows(onShow(page)).first()).toBeVisible();
     await tab(page, 'Historial').click();
-    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(debtRows(onShow(page)).first()).toBeVisible();
     await settled(page);
     const loaded = { unit: 1, latest: 1, pending: 1, history: 1 };
     expect(await counts(demo)).toEqual(loaded);
@@ -45,7 +46,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await expect(onShow(page).getByText('Resumen')).toBeVisible();
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(1);
     await tab(page, 'Adeudo').click();
-    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(debtRows(onShow(page)).first()).toBeVisible();
     await expect(page.locator('app-page-header ion-buttons[slot="end"]')).toHaveCount(0);
 
     // A details screen and back.
@@ -53,7 +54,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await expect(page).toHaveURL(/\/pending-debts\/1101$/);
     await onShow(page).getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/pending-debts$/);
-    await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
+    await expect(debtRows(onShow(page)).first()).toBeVisible();
 
     // The tickets area and back.
     await page.getByRole('button', { name: 'Más opciones' }).click();
@@ -62,6 +63,8 @@ test.describe('private unit: what is kept and what is loaded again', () => {
     await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/pending-debts$/);
+    // The tickets area's refusal (the unit has debt) is still up over the list and hides it from the
+    // accessibility tree: the row is found by its place.
     await expect(onShow(page).locator('ion-item.debt-row').first()).toBeVisible();
     await settled(page);
     await expect(page.locator('app-private-unit-index ion-title')).toHaveText('Unidad privativa');
@@ -82,7 +85,7 @@ test.describe('private unit: what is kept and what is loaded again', () => {
   test('a second tap on the receipt entry makes one receipt', async ({ page, demo }) => {
     await openUnit(page, demo, `${UNIT_11}/debts-history`);
     await onShow(page).locator('ion-searchbar input').fill('Cuota de mantenimiento octubre 2026');
-    await expect(onShow(page).locator('ion-item.debt-row')).toHaveCount(1);
+    await expect(debtRows(onShow(page))).toHaveCount(1);
     await onShow(page).getByText('Cuota de mantenimiento octubre 2026').click();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));

@@ -1,5 +1,5 @@
 import { expect, test, GENERAL_ERROR_ES, settled, shot, onShow, toast, BACK } from './support';
-import { HISTORY_PATH, PENDING_PATH, UNIT_11, openUnit } from './private-unit-support';
+import { HISTORY_PATH, PENDING_PATH, UNIT_11, debtRows, openUnit } from './private-unit-support';
 import { pullToRefresh } from './home-support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
@@ -16,7 +16,7 @@ test.describe('private unit: pending debts and history', () => {
     await expect(list.getByText('Mis Deudas')).toBeVisible();
     await expect(list.getByText('Cuota de mantenimiento diciembre 2026')).toBeVisible();
     await settled(page);
-    const rows = list.locator('ion-item.debt-row');
+    const rows = debtRows(list);
     await expect(rows).toHaveCount(3);
     await expect(list.getByText('Vencida')).toBeVisible();
     await shot(page, 'pending-debts');
@@ -78,7 +78,7 @@ test.describe('private unit: pending debts and history', () => {
 
     const search = list.locator('ion-searchbar input');
     await search.fill('OCTUBRE');
-    await expect(list.locator('ion-item.debt-row')).toHaveCount(1);
+    await expect(debtRows(list)).toHaveCount(1);
     await list.getByText('Cuota de mantenimiento octubre 2026').click();
     await expect(page).toHaveURL(/\/debts-history\/1110$/);
     const details = onShow(page);
@@ -125,7 +125,7 @@ test.describe('private unit: pending debts and history', () => {
       await openUnit(page, demo, UNIT_11);
       await tab(page, name).click();
       const list = onShow(page);
-      const rows = list.locator('ion-item.debt-row');
+      const rows = debtRows(list);
       await expect(rows.first()).toBeVisible();
       await settled(page);
       const all = await rows.count();

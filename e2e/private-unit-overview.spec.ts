@@ -79,7 +79,9 @@ test.describe('private unit: shell and overview', () => {
       await openUnit(page, demo, `${UNIT_11}${rest}`);
       await expect(page).toHaveURL(/\/general\/privateunit\/1\/11\/1\/1\/2\/-6\/overview$/);
       await expect(onShow(page).getByText('Resumen')).toBeVisible();
-      await expect(page.locator('app-private-unit-index ion-tab-button.tab-selected')).toHaveText('General');
+      await expect(page.locator('app-private-unit-index').getByRole('tab', { selected: true })).toHaveAccessibleName(
+        'General',
+      );
     });
   }
 

@@ -7,6 +7,7 @@ import {
   qrTextsOf,
   readDownload,
   squash,
+  debtRows,
 } from './private-unit-support';
 
 async function openPaidDebt(
@@ -17,7 +18,7 @@ async function openPaidDebt(
   await openUnit(page, demo, `${UNIT_11}/debts-history`);
   // Only the rows in view are drawn: the search brings the debt up.
   await onShow(page).locator('ion-searchbar input').fill(description);
-  await expect(onShow(page).locator('ion-item.debt-row')).toHaveCount(1);
+  await expect(debtRows(onShow(page))).toHaveCount(1);
   await onShow(page).getByText(description).click();
   await expect(onShow(page).locator('ion-title').getByText('Adeudo pagado')).toBeVisible();
 }

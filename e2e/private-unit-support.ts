@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 
 import {
   DemoServer,
@@ -16,8 +16,14 @@ import {
   onShow,
   openSignedIn,
   settled,
+  tappable,
   toast,
 } from './support';
+
+/** The rows of a list of debts (pending or paid), each a button named by its concept, date and amounts. */
+export function debtRows(scope: Page | Locator): Locator {
+  return tappable(scope, /Fecha de Pago/);
+}
 
 // Test-side helpers that ship without type declarations.
 const load = createRequire(__filename);

@@ -1,11 +1,22 @@
 /*
  * The phone's back button pressed while a ticket change waits for its answer: a change's overlay
- * holds the button until the answer, and a create or edit left under its overlay does not navigate
- * again when it answers.
+ * holds the button until the answer, and a create or edit whose answer comes after the press
+ * navigates once, to where it belongs.
  */
 import { type Page } from '@playwright/test';
 
-import { expect, pressBackButton, test, chooseHeaderOption, openSignedIn, settled, onShow, toast } from './support';
+import {
+  expect,
+  pressBackButton,
+  test,
+  chooseHeaderOption,
+  holdRoute,
+  openSignedIn,
+  requestTo,
+  settled,
+  onShow,
+  toast,
+} from './support';
 import { T, UNITS_PATH, answerPrompt, card, openBoard } from './tickets-support';
 
 const BOARD_URL = /\/general\/tickets\/1\/12\/1\/1\/-6$/;
@@ -47,14 +58,17 @@ test.describe('the back button while a change of a ticket waits', () => {
       demo,
     }) => {
       await openFromBoard(page, demo, change.tab);
-      await demo.override({ ...change.request, delayMs: 1500, body: true });
+      await demo.override({ ...change.request, body: true });
+      const answer = await holdRoute(page, requestTo(change.request.path));
       await change.start(page);
-      await demo.waitForRequests(change.request);
+      await answer.arrived;
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
       await pressBackButton(page);
-      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-      // Still on the ticket: the press made while the change waited did nothing.
+      // The press made while the change waits does nothing: still on the ticket, under its overlay.
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
       await expect(page).toHaveURL(/\/details\/12\//);
+      await answer.release();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(page).toHaveURL(/\/details\/12\//);
       await pressBackButton(page);
       await expect(page).toHaveURL(BOARD_URL);
@@ -66,7 +80,7 @@ test.describe('the back button while a change of a ticket waits', () => {
 });
 
 test.describe('the back button while a create or edit waits', () => {
-  test('a ticket created after its screen was left leaves the resident on the reloaded board', async ({
+  test('a ticket created while the back button was pressed under its overlay leaves the resident on the reloaded board', async ({
     page,
     demo,
   }) => {
@@ -86,12 +100,15 @@ test.describe('the back button while a create or edit waits', () => {
     await demo.override({
       method: 'POST',
       path: `${T}/Create`,
-      delayMs: 2500,
       body: { id: 99, description: 'Perro suelto en el jardín' },
     });
+    const created = await holdRoute(page, requestTo(`${T}/Create`));
     await page.getByRole('button', { name: 'Crear', exact: true }).click();
-    await demo.waitForRequests({ method: 'POST', path: `${T}/Create` });
+    await created.arrived;
+    // The overlay holds the back button: the press leaves the form where it is until the answer.
     await pressBackButton(page);
+    await expect(page).toHaveURL(/\/-6\/create$/);
+    await created.release();
     await expect(page).toHaveURL(BOARD_URL);
     await expect(toast(page)).toContainText('¡Se creó el ticket!');
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
@@ -100,15 +117,21 @@ test.describe('the back button while a create or edit waits', () => {
     await expect(page.locator('ion-title', { hasText: 'Tickets' })).toBeVisible();
   });
 
-  test('an edit saved after its screen was left leaves the resident on the details', async ({ page, demo }) => {
+  test('an edit saved while the back button was pressed under its overlay leaves the resident on the details', async ({
+    page,
+    demo,
+  }) => {
     await openFromBoard(page, demo, 'General');
     await chooseHeaderOption(page, 'Editar');
     await settled(page);
-    await demo.override({ method: 'PUT', path: `${T}/Edit`, delayMs: 2500, body: true });
+    await demo.override({ method: 'PUT', path: `${T}/Edit`, body: true });
+    const saved = await holdRoute(page, requestTo(`${T}/Edit`));
     await onShow(page).getByRole('button', { name: 'Actualizar' }).click();
-    await demo.waitForRequests({ method: 'PUT', path: `${T}/Edit` });
+    await saved.arrived;
     const loadsBefore = (await demo.requests({ method: 'GET', path: `${T}/GetById` })).length;
     await pressBackButton(page);
+    await expect(page).toHaveURL(/\/details\/12\/overview\/edit$/);
+    await saved.release();
     await expect(page).toHaveURL(/\/details\/12\/overview$/);
     await expect(toast(page)).toContainText('¡Se editó el ticket!');
     // The edit's own reload of the ticket has gone out: whatever it was going to do next is done.

@@ -15,7 +15,7 @@ import {
   expectAccessible,
   goBack,
 } from './support';
-import { BOARD_11, BOARD_12, T, UNITS_PATH, card, openBoard } from './tickets-support';
+import { BOARD_11, BOARD_12, T, UNITS_PATH, card, cards, openBoard, showingNumbers } from './tickets-support';
 
 test.describe('ticket board', () => {
   test('shows one section per status in position order, with the cards of the condominium', async ({ page, demo }) => {
@@ -27,9 +27,8 @@ test.describe('ticket board', () => {
     expect(types.query).toEqual({ isActive: 'true' });
 
     await expect(page.locator('ion-item-divider')).toHaveText(['Nuevo', 'En progreso', 'Completado']);
-    const numbers = page.locator('ion-card.ticket-card .number');
     // Newest first within a section; ticket 40 is older than the 60-day window.
-    await expect(numbers).toHaveText(['T0000012', 'T0000023', 'T0000007', 'T0000031']);
+    await expect(cards(page)).toHaveText(showingNumbers('T0000012', 'T0000023', 'T0000007', 'T0000031'));
 
     const twelve = card(page, 'T0000012');
     await expect(twelve).toContainText('Fuga de agua en el baño principal');
@@ -54,29 +53,28 @@ test.describe('ticket board', () => {
   test('searches by ticket number or description', async ({ page, demo }) => {
     await openBoard(page, demo);
     const search = page.getByPlaceholder('Buscar por descripción o por ID');
-    const numbers = page.locator('ion-card.ticket-card .number');
     await search.fill('0012');
-    await expect(numbers).toHaveText(['T0000012']);
+    await expect(cards(page)).toHaveText(showingNumbers('T0000012'));
     await expect(page.locator('ion-item-divider')).toHaveText(['Nuevo']);
     await search.fill('PORTÓN');
-    await expect(numbers).toHaveText(['T0000007']);
+    await expect(cards(page)).toHaveText(showingNumbers('T0000007'));
     await search.fill('nada de esto');
-    await expect(numbers).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
     await expect(search).toBeVisible();
     await expect(page.getByText('¡Aún no has creado ningún ticket!')).toHaveCount(0);
     await search.fill('');
-    await expect(numbers).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(4);
   });
 
   test('a new board starts unfiltered, whatever was searched before', async ({ page, demo }) => {
     await openBoard(page, demo);
     await page.getByPlaceholder('Buscar por descripción o por ID').fill('0012');
-    await expect(page.locator('ion-card.ticket-card')).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(1);
     await goBack(page);
     await page.goto(BOARD_12);
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` }, 2);
     await settled(page);
-    await expect(page.locator('ion-card.ticket-card')).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(4);
     // The next create's reload filters with what the board holds, not with the earlier search.
     await page.getByRole('button', { name: 'Crear un ticket' }).click();
     await expect(page.locator('ion-title', { hasText: 'Crear un ticket' })).toBeVisible();
@@ -102,7 +100,7 @@ test.describe('ticket board', () => {
     await expect(page).toHaveURL(/\/general\/tickets\/1\/12\/1\/1\/-6$/);
     await demo.waitForRequests({ method: 'GET', path: `${T}/GetItems` });
     await settled(page);
-    await expect(page.locator('ion-card.ticket-card')).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(4);
     expect(await demo.requests({ path: UNITS_PATH })).toHaveLength(1);
   });
 
@@ -121,7 +119,7 @@ test.describe('ticket board', () => {
     const [items] = await demo.requests({ method: 'GET', path: `${T}/GetItems` });
     expect(items.query.condominiumId).toBe('2');
     await settled(page);
-    await expect(page.locator('ion-card.ticket-card .number')).toHaveText(['T0000005']);
+    await expect(cards(page)).toHaveText(showingNumbers('T0000005'));
   });
 
   test('a failed load is said, never as "no tickets yet", and the board stays usable', async ({ page, demo }) => {

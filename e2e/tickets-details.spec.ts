@@ -16,6 +16,8 @@ import {
   toast,
   expectAccessible,
   goBack,
+  holdRoute,
+  requestTo,
 } from './support';
 import { BOARD_12, T, card, historyEntry, openBoard, openTicket, ticketRecord } from './tickets-support';
 
@@ -60,12 +62,13 @@ test.describe('ticket overview and edit', () => {
       method: 'GET',
       path: `${T}/GetById`,
       query: { ticketId: 7 },
-      delayMs: 1500,
       body: ticketRecord({ id: 7, description: 'Portón' }),
     });
+    const load = await holdRoute(page, requestTo(`${T}/GetById`, { ticketId: 7 }));
     await card(page, 'T0000007').click();
-    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    await load.arrived;
     await expect(page.locator('app-ticket-overview').getByText('T0000012')).toHaveCount(0);
+    await load.release();
     await expect(onShow(page).getByRole('heading', { name: 'T0000007', level: 2 })).toBeVisible();
   });
 
@@ -80,28 +83,25 @@ test.describe('ticket overview and edit', () => {
       method: 'GET',
       path: `${T}/GetById`,
       query: { ticketId: 12 },
-      delayMs: 2500,
       body: ticketRecord({ description: 'Fuga recargada' }),
     });
     await demo.override({
       method: 'GET',
       path: `${T}/GetById`,
       query: { ticketId: 7 },
-      delayMs: 5000,
       status: 500,
       body: { error: 'down' },
     });
-    const isLoadOf = (id: number) => (r: { url(): string }) =>
-      r.url().includes('/GetById?') && new URL(r.url()).searchParams.get('ticketId') === String(id);
-    const lateReload = page.waitForResponse(isLoadOf(12));
+    const reload = await holdRoute(page, requestTo(`${T}/GetById`, { ticketId: 12 }));
+    const nextLoad = await holdRoute(page, requestTo(`${T}/GetById`, { ticketId: 7 }));
     await tab.locator('ion-textarea textarea').fill('Ya me voy');
     await tab.getByRole('button', { name: 'Enviar comentario' }).click();
-    await demo.waitForRequests({ method: 'GET', path: `${T}/GetById` }, 2);
+    await reload.arrived;
     await goBack(page);
     await card(page, 'T0000007').click();
-    const failedLoad = page.waitForResponse(isLoadOf(7));
-    await lateReload;
-    await failedLoad;
+    await nextLoad.arrived;
+    await reload.release();
+    await nextLoad.release();
     await settled(page);
     await expect(page).toHaveURL(/\/details\/7\/overview$/);
     await expect(page.locator('app-ticket-overview')).not.toContainText('T0000012');

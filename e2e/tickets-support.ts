@@ -1,7 +1,7 @@
 // Steps the tickets browser tests share.
 import type { Page } from '@playwright/test';
 
-import { DemoServer, expect, openSignedIn, settled, alert } from './support';
+import { DemoServer, expect, openSignedIn, settled, alert, tappable } from './support';
 
 /** Casa 12 of "Residencial Los Pinos" (UTC-6), a unit of Ana's without debt. */
 export const BOARD_12 = '/general/tickets/1/12/1/1/-6';
@@ -17,10 +17,18 @@ export async function openBoard(page: Page, demo: DemoServer, path = BOARD_12, o
   await settled(page);
 }
 
+/** The tickets' cards on the board, by their name (description, number, unit, type, due date). */
+export function cards(page: Page, name: RegExp = /\bT\d{7}\b/) {
+  return tappable(page, name);
+}
+
 /** A ticket's card on the board, by its number. */
 export function card(page: Page, number: string) {
-  return page.locator('ion-card.ticket-card', { hasText: number });
+  return cards(page, new RegExp(number));
 }
+
+/** `toHaveText` patterns for cards showing these ticket numbers, in this order. */
+export const showingNumbers = (...numbers: string[]) => numbers.map((number) => new RegExp(number));
 
 /** Answers the open yes/no prompt. */
 export async function answerPrompt(page: Page, answer: 'Si' | 'No'): Promise<void> {

@@ -194,8 +194,9 @@ test.describe('validator: amenity check-in', () => {
   test('a requested reservation is refused in English with its status text, then back', async ({ page, demo }) => {
     await openAsValidator(page, demo, events17, { language: 'en' });
     await shown(page, 'app-list-of-events').locator('ion-item', { hasText: 'SALÓN DE EVENTOS' }).click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Requested)');
-    await expect(alert(page).locator('.alert-message')).toHaveText(
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal.getByRole('heading')).toHaveText('Error validando evento (Requested)');
+    await expect(refusal).toHaveAccessibleDescription(
       'Your reservation has not been approved, please check it with the administrator',
     );
     await expect(shown(page, 'app-validate-amenity').locator('img[src$="empty-notification-5.png"]')).toBeVisible();
@@ -211,7 +212,7 @@ test.describe('validator: amenity check-in', () => {
     await openAsValidator(page, demo, pinos('search-by-qrcode'), {
       phone: { platform: 'android', qrScanner: { codes: ['gate-resv-rejected-03'] } },
     });
-    await expect(alert(page).locator('.alert-title')).toHaveText('Error validando evento (Rechazada)');
+    await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveText('Error validando evento (Rechazada)');
     const message = alert(page).locator('.alert-message');
     await expect(message.locator('p')).toHaveText([
       'Tu Reservación fue rechazada, ponte en contacto con el administrador',

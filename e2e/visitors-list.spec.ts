@@ -72,14 +72,7 @@ test.describe('visitor pass list', () => {
     await funnel.click();
     await expect(funnel).toHaveClass(/ion-color-secondary/);
     // The server's names of the types, not catalogue texts.
-    await expect(list.locator('.filters ion-radio')).toHaveText([
-      'Todo',
-      'Delivery',
-      'Person',
-      'Service',
-      'A-Z',
-      'Z-A',
-    ]);
+    await expect(list.getByRole('radio')).toHaveText(['Todo', 'Delivery', 'Person', 'Service', 'A-Z', 'Z-A']);
     await shot(page, 'visitors-list-filters');
     await expectAccessible(page);
 
@@ -140,7 +133,7 @@ test.describe('visitor pass list', () => {
     const dialog = alert(page);
     await expect(dialog).toContainText('No puedes usar esta función ya que cuentas con un adeudo');
     await expect(dialog).toHaveClass(/prompt-no-header/);
-    await expect(dialog.locator('.alert-title')).toHaveCount(0);
+    await expect(dialog.getByRole('heading')).toHaveCount(0);
     await shot(page, 'visitors-debt');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).not.toHaveURL(/\/visitors\//);

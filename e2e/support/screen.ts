@@ -1,6 +1,6 @@
 // What the browser tests look for on the phone's screen, found the way a user finds it: the page on
 // show, the loading overlay, the back button, toasts and alerts, and the general error.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /** The general error toast, in Spanish (the default language). */
@@ -64,4 +64,14 @@ export async function chooseHeaderOption(page: Page, entry: string): Promise<voi
     .click();
   await page.locator('ion-popover').getByText(entry).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
+ * The rows and cards of the kit (`ion-item`, `ion-card`) that the user taps, found by their button's
+ * name. The kit draws the button inside the row's shadow, around the row's own content: the row is
+ * what holds the text and its parts.
+ */
+export function tappable(scope: Page | Locator, name: string | RegExp): Locator {
+  const page = 'goto' in scope ? scope : scope.page();
+  return scope.locator('ion-item, ion-card').filter({ has: page.getByRole('button', { name }) });
 }
