@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, settled, shot, onShow, toast, alert, expectAccessible } from './support';
+import { expect, test, settled, shot, onShow, toast, alert, expectAccessible, swipeOpen } from './support';
 import {
   AMENITIES_PATH,
   CANCEL_PATH,
@@ -19,16 +19,6 @@ test.use({ timezoneId: 'America/Mexico_City' });
 
 const addButton = (page: Page) => onShow(page).getByRole('button', { name: 'Nuevo Evento' });
 const rows = (page: Page) => onShow(page).locator('ion-item-sliding');
-
-/** Drags a row towards the start, as a thumb does, to reveal its action. */
-async function swipe(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
-  await page.mouse.up();
-}
 
 test.describe('amenity calendar', () => {
   test('opens on the first amenity with its picture, documents, horizon and the day asked in condominium time', async ({
@@ -193,7 +183,7 @@ test.describe('amenity calendar', () => {
     ).toBe(true);
     expect(await own.evaluate((el) => (el as HTMLIonItemSlidingElement).disabled)).toBe(false);
 
-    await swipe(page, own);
+    await swipeOpen(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).click();
     const dialog = alert(page);
     await expect(dialog).toContainText('¿Seguro que quieres cancelar tu evento?');
@@ -203,7 +193,7 @@ test.describe('amenity calendar', () => {
     await expect(own.getByRole('button', { name: 'Eliminar' })).toBeHidden();
     expect(await demo.requests({ method: 'PUT', path: CANCEL_PATH })).toHaveLength(0);
 
-    await swipe(page, own);
+    await swipeOpen(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).click();
     await dialog.getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
     await expect(toast(page)).toContainText('¡Evento cancelado!');
@@ -230,7 +220,7 @@ test.describe('amenity calendar', () => {
     await pickDay(page, condominiumDate(1));
     await calendarReady(page, demo, 2);
     const own = rows(page).nth(1);
-    await swipe(page, own);
+    await swipeOpen(page, own);
     await own.getByRole('button', { name: 'Eliminar' }).dblclick();
     const dialog = alert(page);
     await expect(dialog).toHaveCount(1);
@@ -251,7 +241,7 @@ test.describe('amenity calendar', () => {
       { status: 200, body: false },
     ]) {
       await demo.override({ method: 'PUT', path: CANCEL_PATH, ...answer });
-      await swipe(page, rows(page).nth(1));
+      await swipeOpen(page, rows(page).nth(1));
       await rows(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
       await alert(page).getByRole('button', { name: 'Si, quiero cancelarlo!' }).click();
       await expect(alert(page)).toHaveCount(0);

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import type { Download, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { DemoServer, expect, onShow, openSignedIn, settled } from './support';
+import { DemoServer, expect, onShow, openSignedIn, settled, swipeOpen } from './support';
 
 /** Casa 12 of "Residencial Los Pinos" (UTC-6): Ana's unit without debt, with the demo passes. */
 export const CASA_12 = '/general/visitors/1/12/true/1/-6';
@@ -47,16 +47,8 @@ export async function openPassListFromUnit(page: Page, demo: DemoServer, options
 
 /** Slides a pass's row open and taps its option. */
 export async function swipeToDelete(page: Page, name: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
-  const row = onShow(page).locator('ion-item-sliding', { hasText: name });
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 30; x >= box.x + 60; x -= 15) await page.mouse.move(x, y);
-  await page.mouse.up();
-  const option = row.locator('ion-item-option');
-  await expect(option).toBeVisible();
-  await option[tap]();
+  const options = await swipeOpen(page, onShow(page).locator('ion-item-sliding', { hasText: name }));
+  await options.locator('ion-item-option')[tap]();
 }
 
 /** The pass names of the list in the order shown, group by group. */

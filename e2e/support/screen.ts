@@ -75,3 +75,31 @@ export function tappable(scope: Page | Locator, name: string | RegExp): Locator 
   const page = 'goto' in scope ? scope : scope.page();
   return scope.locator('ion-item, ion-card').filter({ has: page.getByRole('button', { name }) });
 }
+
+/**
+ * Drags a sliding row towards the start, as a thumb does, until its action shows: on a busy machine
+ * the kit can miss a drag that starts while the row still settles, so the drag is made again (at most
+ * three times). Resolves with the row's action buttons.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<Locator> {
+  const options = row.locator('ion-item-options');
+  for (let attempt = 1; ; attempt++) {
+    await expect(row).toBeVisible();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 30; x >= box.x + 60; x -= 15) await page.mouse.move(x, y);
+    await page.mouse.up();
+    const opened = await expect
+      .poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()), { timeout: 2_000 })
+      .not.toBe(0)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened || attempt === 3) break;
+  }
+  await expect(options.locator('ion-item-option').first()).toBeVisible();
+  return options;
+}
