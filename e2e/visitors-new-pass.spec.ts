@@ -310,18 +310,23 @@ test.describe('new visitor pass', () => {
       { status: 200, body: {} },
       { status: 200, body: { id: 77, name: 'Invitado', alphaCode: '', guid: '' } },
     ];
+    // The screen takes a new tap only once the last send has ended (its overlay gone, whether or not
+    // it was ever up): a tap before that is dropped, so it is made again until the send goes out.
+    const send = (count: number) =>
+      expect(async () => {
+        await sendButton(page).click();
+        await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, count, 5_000);
+      }).toPass({ timeout: 20_000 });
     for (const [i, refusal] of refusals.entries()) {
       await demo.override({ method: 'POST', path: CREATE_PATH, ...refusal });
-      await sendButton(page).click();
-      await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, i + 1);
+      await send(i + 1);
       await settled(page);
       await expect(page.locator('ion-modal.created-pass')).toBeHidden();
       await expect(toast(page)).toHaveCount(0);
       await expect(page.getByText('¡Visita Creada!')).toHaveCount(0);
       await expect(form.locator('ion-input input')).toHaveValue('Invitado');
     }
-    await sendButton(page).click();
-    await demo.waitForRequests({ method: 'POST', path: CREATE_PATH }, refusals.length + 1);
+    await send(refusals.length + 1);
     await expect(page.locator('ion-modal.created-pass')).toBeVisible();
   });
 
