@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { CondominiumFile, Folder, Items } from '../models/files';
-import { UnreadableReplyError, listIn, recordIn } from './core/reply-outcome';
+import { UnreadableReplyError, isRecord, listIn, recordIn } from './core/reply-outcome';
 import { FilesFormatter } from './formatters/files.formatter';
 import { FilesHttpService } from './http/files-http.service';
 import { UserService } from './user.service';
@@ -54,13 +54,15 @@ export class FilesService {
    * left out, so one bad entry never blanks the folder.
    */
   private shapeListing(reply: unknown): Items {
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    if (!isRecord(reply)) {
       throw new TypeError('the folder listing is not a record');
     }
     const { currentFolder, parentFolder } = reply as Partial<Record<keyof Items, unknown>>;
     return {
-      currentFolder: isRecord(currentFolder) ? this.formatter.formatIncoming([currentFolder as Folder])[0] : null,
-      parentFolder: isRecord(parentFolder) ? (parentFolder as Folder) : null,
+      currentFolder: isRecord(currentFolder)
+        ? this.formatter.formatIncoming([currentFolder as unknown as Folder])[0]
+        : null,
+      parentFolder: isRecord(parentFolder) ? (parentFolder as unknown as Folder) : null,
       files: this.formatter.formatIncoming(records<CondominiumFile>(listIn(reply, 'files'))),
       folders: this.formatter.formatIncoming(records<Folder>(listIn(reply, 'folders'))),
     };
@@ -76,10 +78,6 @@ export class FilesService {
       return call(userId).subscribe(subscriber);
     });
   }
-}
-
-function isRecord(value: unknown): value is object {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function records<T>(list: unknown[]): T[] {

@@ -52,6 +52,11 @@ export function readReply<R, T>(read: (reply: R) => T): OperatorFunction<R, T> {
     );
 }
 
+/** A JSON object of a reply: not null, not a list, not a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function recordOrNull(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return isRecord(value) ? value : null;
 }

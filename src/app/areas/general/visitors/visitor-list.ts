@@ -1,5 +1,5 @@
 import { VisitorRequest, VisitorWeekdays } from '../../../models/visitors';
-import { listIn } from '../../../services/core/reply-outcome';
+import { isRecord, listIn } from '../../../services/core/reply-outcome';
 
 export type SortFactor = 1 | -1;
 
@@ -71,7 +71,5 @@ export const WEEKDAY_MARKS: readonly { day: keyof VisitorWeekdays; key: string }
  * `listIn`); only server records that are objects reach the screen, anything else in the list is dropped.
  */
 export function readVisitorSummary(reply: unknown): VisitorRequest[] {
-  return listIn<unknown>(reply, 'visitorSummary').filter(
-    (item): item is VisitorRequest => !!item && typeof item === 'object' && !Array.isArray(item),
-  );
+  return listIn<unknown>(reply, 'visitorSummary').filter((item): item is VisitorRequest => isRecord(item));
 }

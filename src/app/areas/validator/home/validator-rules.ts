@@ -3,6 +3,7 @@
  */
 
 import type { ValidationEventType } from '../../../models/visitors';
+import { isRecord } from '../../../services/core/reply-outcome';
 
 /** A typed code is the letter of its kind followed by the record's six-character code. */
 export const TYPED_CODE_LENGTH = 7;
@@ -24,10 +25,6 @@ export interface TypedCodeLookup {
 export function typedCodeLookup(text: string): TypedCodeLookup {
   const upper = text.toUpperCase();
   return { kind: upper.startsWith('A') ? 'Amenity' : 'Visitor', code: upper.slice(-SENT_CODE_LENGTH) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The kind a lookup reply names, or null for anything that is not a record of a known kind. */

@@ -12,6 +12,7 @@ import {
 import { MobVisitorsService } from '../../../../services/mob-visitors.service';
 import { SharingService } from '../../../../services/sharing.service';
 import { CheckInField } from '../check-in-form/check-in-form.component';
+import { isRecord } from '../../../../services/core/reply-outcome';
 import { CheckInSubmission, checkInMoment } from '../check-in-submission';
 import { decodeValidatorRoute } from '../validator-route';
 import { CHECK_IN_TEXT_MAX_LENGTH, labelKey, validateActiveDay, visitorAcceptsCheckIn } from '../validator-rules';
@@ -118,5 +119,5 @@ export function isHandedOver(record: Partial<{ id: unknown }>): boolean {
 }
 
 export function asRecord<T>(value: unknown): Partial<T> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+  return isRecord(value) ? (value as Partial<T>) : {};
 }
