@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 
 import { Condominium, CondominiumsUnitsReply } from '../../../models/condominiums';
 import { normalizeSearch } from '../../../services/core/search-text';
-import { UnitListLoads, detailValue } from './tab-helpers';
+import { detailValue } from '../../../services/core/kit-event';
+import { UnitListLoads } from './tab-helpers';
 import { filterUnits } from './unit-filter';
 import { UnitsSearchBarComponent } from './units-search-bar/units-search-bar.component';
 import { UnitsVirtualListComponent } from './units-virtual-list/units-virtual-list.component';

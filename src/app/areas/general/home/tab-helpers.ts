@@ -57,11 +57,6 @@ export function councilFlag(
   return (council ?? []).some((seat) => seat.condominiumId === condominiumId) ? 1 : 0;
 }
 
-/** Reads a segment's or search field's change as the value it carries. */
-export function detailValue(event: Event): unknown {
-  return (event as CustomEvent<{ value?: unknown }>).detail?.value;
-}
-
 /**
  * The private-unit area's path of a unit: condominium, unit, council flag, owner flag, unit status and
  * the condominium's time zone, each in decimal.

@@ -1,4 +1,5 @@
 import { normalizeSearch } from '../../../services/core/search-text';
+import { detailValue } from '../../../services/core/kit-event';
 
 /** The search of a gate list: what its bar shows and the trimmed, lower-cased text it filters by. */
 export class ValidatorSearch {
@@ -7,7 +8,7 @@ export class ValidatorSearch {
 
   /** Takes the text of the bar's input event. */
   take(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    const value = detailValue<string | null>(event);
     this.barValue = value ?? '';
     this.text = normalizeSearch(value);
   }

@@ -8,7 +8,8 @@ import { CondominiumsUnitsReply } from '../../../../models/condominiums';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { UserService } from '../../../../services/user.service';
 import { FilteredUnitsTabDirective } from '../filtered-units-tab.directive';
-import { councilFlag, detailValue, unitRoute } from '../tab-helpers';
+import { detailValue } from '../../../../services/core/kit-event';
+import { councilFlag, unitRoute } from '../tab-helpers';
 import { UnitSelection } from '../units-virtual-list/units-virtual-list.component';
 
 /** The other units of the condominiums that a council member or an administrator oversees. */

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { CondominiumsUnitsReply } from '../../../../models/condominiums';
 import { MobCondominiumsService } from '../../../../services/mob-condominiums.service';
 import { FilteredUnitsTabDirective } from '../filtered-units-tab.directive';
-import { detailValue } from '../tab-helpers';
+import { detailValue } from '../../../../services/core/kit-event';
 
 /** The units with debt of the user's condominiums, for reading only. */
 @Component({

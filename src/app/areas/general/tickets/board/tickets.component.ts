@@ -18,6 +18,7 @@ import { TicketUnitService } from '../ticket-unit.service';
 import { DueDateLook, dueDateLook } from '../ticket-view';
 import { TicketBoardService } from './ticket-board.service';
 import { Logger } from '../../../../services/core/logger';
+import { detailValue } from '../../../../services/core/kit-event';
 
 /** Where a board opened from a link, with nothing to go back to, sends a unit with debt. */
 export const HOME = '/general/home/myprivateunits';
@@ -106,7 +107,7 @@ export class TicketsComponent implements OnInit {
   }
 
   search(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const value = detailValue<string | null>(event) ?? '';
     this.searchText = value;
     this.board.updateFilters({ search: value });
     this.board.repopulateTicketDashboards();

@@ -27,6 +27,7 @@ import {
 } from '../visitor-list';
 import { VisitorsRouteParams, readVisitorsRoute, visitorsAreaPath } from '../visitors-route';
 import { CancelFlow, VISITOR_CANCEL_TEXTS } from '../../cancel-flow';
+import { detailValue } from '../../../../services/core/kit-event';
 
 /** One unit's visitor passes: search, type filter, sort, swipe to cancel, and the ways to details and a new pass. */
 @Component({
@@ -110,18 +111,18 @@ export class IndexComponent implements OnInit {
   }
 
   searchVisitorEvent(event: Event): void {
-    this.filter = { ...this.filter, search: normalizeSearch((event as CustomEvent<{ value?: string }>).detail?.value) };
+    this.filter = { ...this.filter, search: normalizeSearch(detailValue(event)) };
     this.fiterData();
   }
 
   visitorTypeChanged(event: Event): void {
-    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const value = Number(detailValue(event));
     this.filter = { ...this.filter, typeId: Number.isFinite(value) ? value : 0 };
     this.fiterData();
   }
 
   sortOrder(event: Event): void {
-    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const value = Number(detailValue(event));
     this.filter = { ...this.filter, sortFactor: (value === -1 ? -1 : 1) as SortFactor };
     this.fiterData();
   }

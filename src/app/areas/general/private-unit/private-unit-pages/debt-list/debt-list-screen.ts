@@ -27,6 +27,7 @@ import { SharingService } from '../../../../../services/sharing.service';
 import { filterByDescription } from '../../debt-search';
 import { tabPathSegments, unitIdOfRoute } from '../../private-unit-route';
 import { LooseDebt } from '../../private-unit-view.model';
+import { detailValue } from '../../../../../services/core/kit-event';
 
 /** What the two debt lists share: loading with an overlay, the search, the hand-over on a tap. */
 @Directive()
@@ -111,7 +112,7 @@ export abstract class DebtListScreen implements OnInit {
   }
 
   searchUnit(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const value = detailValue<string | null>(event) ?? '';
     this.fiterData(value);
   }
 

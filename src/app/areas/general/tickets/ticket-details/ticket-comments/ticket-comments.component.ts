@@ -14,6 +14,7 @@ import { HeldTicketService } from '../../held-ticket.service';
 import { TicketMessage, canCreateComments, conversationOf, isSuccessReply, sameGroup } from '../../ticket-view';
 import { TicketHeaderHost } from '../ticket-index/ticket-details-header';
 import { Logger } from '../../../../../services/core/logger';
+import { detailValue } from '../../../../../services/core/kit-event';
 
 /** The ticket's comments as a conversation, and the field to send one while the ticket is not completed. */
 @Component({
@@ -79,7 +80,7 @@ export class TicketCommentsComponent {
   }
 
   onInput(event: Event): void {
-    this.comment = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.comment = String(detailValue(event) ?? '');
   }
 
   submitComment(): Promise<void> {
