@@ -15,6 +15,7 @@ import {
   toast,
   alert,
   BACK,
+  shown,
 } from './support';
 import { AREAS, localValue, openProfile } from './profile-support';
 
@@ -22,11 +23,7 @@ const SIGN_IN = '/api/mobile/mobauth/signin';
 
 /** The settings page itself, also while the password modal covers it. */
 function settingsPage(page: Page) {
-  return page.locator(
-    ['app-general-settings', 'app-admin-settings', 'app-validator-settings']
-      .map((screen) => `${screen}:not(.ion-page-hidden)`)
-      .join(', '),
-  );
+  return shown(page, ':is(app-general-settings, app-admin-settings, app-validator-settings)');
 }
 
 async function entries(page: Page) {

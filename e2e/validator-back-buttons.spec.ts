@@ -1,8 +1,8 @@
 // Every gate screen's back button is named in the guard's language, as the page header names its own.
 import type { Page } from '@playwright/test';
 
-import { expect, test, settled } from './support';
-import { openAsValidator, pinos, shown } from './validator-support';
+import { expect, test, settled, shown } from './support';
+import { openAsValidator, pinos } from './validator-support';
 
 const NO_CAMERA = { platform: 'android', qrScanner: { permission: 'denied' } } as const;
 

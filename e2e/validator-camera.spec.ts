@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { expect, test, expectAccessible, shot, toast } from './support';
-import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos, shown } from './validator-support';
+import { expect, test, expectAccessible, shot, toast, shown } from './support';
+import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos } from './validator-support';
 
 const PASS_GUID = 'gate-pass-today-0001';
 const WIDTH = 640;

@@ -9,6 +9,7 @@ import {
   toast,
   holdRoute,
   requestTo,
+  shown,
 } from './support';
 import {
   AMENITY_CHECK_IN_PATH,
@@ -17,7 +18,6 @@ import {
   VISITOR_CHECK_IN_PATH,
   openAsValidator,
   pinos,
-  shown,
 } from './validator-support';
 
 const events17 = `${pinos('list-of-events')}/17`;

@@ -12,8 +12,9 @@ import {
   shot,
   toast,
   BACK,
+  shown,
 } from './support';
-import { BY_CODE_PATH, openAsValidator, pinos, shown } from './validator-support';
+import { BY_CODE_PATH, openAsValidator, pinos } from './validator-support';
 
 /**
  * The lookup failed without a refusal: the general error, no "not found", the code kept; a second try,

@@ -1,5 +1,5 @@
-import { ACCOUNTS, expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK } from './support';
-import { VALIDATOR_CONDOMINIUMS_PATH, PINOS, openAsValidator, shown } from './validator-support';
+import { ACCOUNTS, expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK, shown } from './support';
+import { VALIDATOR_CONDOMINIUMS_PATH, PINOS, openAsValidator } from './validator-support';
 
 test.describe('validator: condominium choice', () => {
   test('a guard lands on their two condominiums with pictures, then picks a lookup', async ({ page, demo }) => {

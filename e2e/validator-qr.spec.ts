@@ -9,8 +9,9 @@ import {
   shot,
   GENERAL_ERROR_ES,
   toast,
+  shown,
 } from './support';
-import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos, shown } from './validator-support';
+import { BY_GUID_PATH, VISITOR_CHECK_IN_PATH, cameraView, openAsValidator, pinos } from './validator-support';
 
 const events = async (page: Parameters<typeof phoneEvents>[0], kind: string) =>
   (await phoneEvents(page)).filter((e) => e.kind === kind);

@@ -38,8 +38,3 @@ export const pinos = (screen: string) => `/validator/home/${screen}/${PINOS.id}/
 export function cameraView(page: Page, name = 'Escaneo de código') {
   return page.getByRole('dialog', { name });
 }
-
-/** The page of the stack that is on show (the kit keeps earlier pages hidden in the DOM). */
-export function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}

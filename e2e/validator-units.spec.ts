@@ -1,11 +1,10 @@
-import { expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK } from './support';
+import { expect, test, alert, closeAlert, expectAccessible, settled, shot, BACK, shown } from './support';
 import {
   VALIDATOR_UNITS_PATH,
   UNIT_PASSES_PATH,
   UNIT_RESERVATIONS_PATH,
   openAsValidator,
   pinos,
-  shown,
 } from './validator-support';
 
 test.describe('validator: lookup by unit and the unit’s events', () => {

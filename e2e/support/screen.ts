@@ -25,6 +25,11 @@ export function onShow(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 }
 
+/** A screen, named by its component's selector, while it is on show (not one the kit keeps hidden below). */
+export function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
 /** The back button's name, in Spanish or English. */
 export const BACK = /^(Atrás|Back)$/;
 
